@@ -1,0 +1,16 @@
+/** Every screen of the app, each a page `<name>.html` at the site root. */
+export const PAGES = [
+  'index',
+  'listGrade',
+  'listLevel',
+  'menuLearn',
+  'learn',
+  'exercise',
+  'menuExercise',
+  'lesson',
+  'search',
+  'resultSearch',
+  'statistics',
+  'setup',
+  'apps',
+] as const;

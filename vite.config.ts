@@ -1,0 +1,18 @@
+import { resolve } from 'node:path';
+import { defineConfig } from 'vite';
+import { dataFiles } from './build/dataFiles.ts';
+import { titleBar } from './build/titleBar.ts';
+import { PAGES } from './build/pages.ts';
+
+const root = import.meta.dirname;
+
+export default defineConfig({
+  base: './',
+  plugins: [dataFiles(resolve(root, 'data')), titleBar()],
+  build: {
+    rollupOptions: {
+      input: Object.fromEntries(PAGES.map((page) => [page, resolve(root, `${page}.html`)])),
+    },
+  },
+  preview: { host: '127.0.0.1' },
+});
