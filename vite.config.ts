@@ -1,14 +1,14 @@
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import { dataFiles } from './build/dataFiles.ts';
-import { titleBar } from './build/titleBar.ts';
+import { pageShell } from './build/pageShell.ts';
 import { PAGES } from './build/pages.ts';
 
 const root = import.meta.dirname;
 
 export default defineConfig({
   base: './',
-  plugins: [dataFiles(resolve(root, 'data')), titleBar()],
+  plugins: [dataFiles(resolve(root, 'data')), pageShell()],
   build: {
     rollupOptions: {
       input: Object.fromEntries(PAGES.map((page) => [page, resolve(root, `${page}.html`)])),

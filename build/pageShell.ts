@@ -1,0 +1,37 @@
+import type { Plugin } from 'vite';
+
+const HEAD = `
+    <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover" />
+    <meta name="theme-color" content="#c62828" />
+    <link rel="icon" href="logo.svg" type="image/svg+xml" />`;
+
+function titleBar(back: string | undefined): string {
+  const arrow =
+    back === undefined
+      ? ''
+      : `<a class="title-bar-back" id="titleBack" aria-label="Back"${back ? ` href="${back}"` : ''}>` +
+        `<span class="material-icons" aria-hidden="true">arrow_back</span></a>`;
+  return (
+    `<header class="title-bar">${arrow}` +
+    `<img class="title-bar-picture" src="logo.svg" alt="Jikora" width="40" height="40" /></header>`
+  );
+}
+
+/**
+ * Writes the parts every page shares, so each page's HTML holds only its own
+ * layout: `<title-bar back="listGrade.html"></title-bar>` becomes the title bar
+ * with its back arrow (`back=""` for an arrow without a target yet, no `back`
+ * for none), and the common head tags are added.
+ */
+export function pageShell(): Plugin {
+  return {
+    name: 'jikora-page-shell',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) =>
+        html
+          .replace('<head>', `<head>${HEAD}`)
+          .replace(/<title-bar(?: back="([^"]*)")?><\/title-bar>/, (_, back: string | undefined) => titleBar(back)),
+    },
+  };
+}

@@ -1,0 +1,70 @@
+import { afterAll, beforeAll, inject } from 'vitest';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
+import { findChromium } from './chromium.ts';
+
+const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** A phone-sized screen. */
+export const PHONE = { width: 360, height: 740 };
+
+export type App = {
+  /** An address of the served app, such as `url("listLevel.html?g=4")`. */
+  url(path: string): string;
+  /** A new page in a fresh context (empty store), optionally with stored records. */
+  open(path: string, options?: OpenOptions): Promise<Page>;
+};
+
+export type OpenOptions = {
+  store?: Record<string, string>;
+  context?: BrowserContextOptions;
+  /** Runs before any page script, e.g. to install a test ad service. */
+  initScript?: string;
+  /** Fixes the clock of the page at this instant (ms since the epoch). */
+  time?: number;
+};
+
+/** Drives the built app in Chromium; one browser per test file. */
+export function useApp(): App {
+  let browser: Browser;
+  const pages: Page[] = [];
+  beforeAll(async () => {
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: process.getuid?.() === 0 ? [...CHROMIUM_FLAGS, '--no-sandbox'] : CHROMIUM_FLAGS,
+    });
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  const url = (path: string) => new URL(path, inject('baseUrl')).href;
+  return {
+    url,
+    async open(path, options = {}) {
+      const context = await browser.newContext({ viewport: PHONE, ...options.context });
+      const page = await context.newPage();
+      pages.push(page);
+      if (options.time !== undefined) await page.clock.setFixedTime(options.time);
+      if (options.initScript) await page.addInitScript(options.initScript);
+      if (options.store) {
+        await page.goto(url('robots.txt'));
+        await page.evaluate((entries) => {
+          for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+        }, options.store);
+      }
+      await page.goto(url(path));
+      return page;
+    },
+  };
+}
+
+/** Every key of the page's store with its text. */
+export function storeOf(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
+}

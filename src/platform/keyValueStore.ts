@@ -1,0 +1,50 @@
+import { report } from './console.ts';
+
+/** The part of `Storage` the app uses; tests swap in a memory engine. */
+export type StoreEngine = {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+};
+
+let engine: StoreEngine | undefined;
+
+function currentEngine(): StoreEngine {
+  // Reading `localStorage` itself throws where storage is disabled.
+  engine ??= globalThis.localStorage;
+  return engine;
+}
+
+export function setStoreEngine(replacement: StoreEngine): void {
+  engine = replacement;
+}
+
+/** A key's text, or null when it is absent or the store cannot be read. */
+export function readKey(key: string): string | null {
+  try {
+    return currentEngine().getItem(key);
+  } catch (error) {
+    report(`store: cannot read ${key}`, error);
+    return null;
+  }
+}
+
+/** Replaces a key's text; a refused write is reported and the screen goes on. */
+export function writeKey(key: string, value: string): boolean {
+  try {
+    currentEngine().setItem(key, value);
+    return true;
+  } catch (error) {
+    report(`store: write of ${key} refused`, error);
+    return false;
+  }
+}
+
+/** An in-memory engine, for tests and for a store that cannot be opened. */
+export function memoryEngine(initial: Record<string, string> = {}): StoreEngine & { entries: Map<string, string> } {
+  const entries = new Map(Object.entries(initial));
+  return {
+    entries,
+    getItem: (key) => entries.get(key) ?? null,
+    setItem: (key, value) => void entries.set(key, value),
+  };
+}

@@ -1,0 +1,56 @@
+import { AD_UNIT_ID, STORE_APP_ID, STORE_HOST } from '../platform/config.ts';
+import { log } from '../platform/console.ts';
+import { onDeviceReady } from '../platform/deviceReady.ts';
+import { onBannerLoadFailure, requestBanner } from '../platform/banner.ts';
+import { openExternal } from '../platform/externalLink.ts';
+import { isLanguage, setLanguage, type LanguageName } from '../records/language.ts';
+import { initReview, isReadyReview, setReview } from '../records/review.ts';
+import { visitApp } from '../records/visit.ts';
+import { setTranslation } from '../localisation/setTranslation.ts';
+import { openDialog } from './dialog.ts';
+import { byId } from './elements.ts';
+import { startScreen } from './startScreen.ts';
+
+const STORE_PAGE = `${STORE_HOST}/store/apps/details?id=${encodeURIComponent(STORE_APP_ID)}`;
+
+onBannerLoadFailure((details) => log('banner failed to load', details));
+
+function bindLanguageChoice(dialog: HTMLDialogElement, buttonId: string, language: LanguageName): void {
+  byId(buttonId).addEventListener('click', () => {
+    setLanguage(language);
+    setTranslation();
+    dialog.close();
+  });
+}
+
+startScreen({
+  start() {
+    visitApp();
+    initReview();
+  },
+  ready() {
+    const languageDialog = byId<HTMLDialogElement>('modal1');
+    const reviewDialog = byId<HTMLDialogElement>('modal2');
+    if (!isLanguage()) openDialog(languageDialog);
+    else if (isReadyReview()) openDialog(reviewDialog);
+
+    bindLanguageChoice(languageDialog, 'chooseFrench', 'french');
+    bindLanguageChoice(languageDialog, 'chooseEnglish', 'english');
+    byId('laterApp').addEventListener('click', () => {
+      setReview(0);
+      reviewDialog.close();
+    });
+    byId('reviewApp').addEventListener('click', () => {
+      setReview(1);
+      reviewDialog.close();
+      openExternal(STORE_PAGE);
+    });
+
+    onDeviceReady(() => {
+      requestBanner(AD_UNIT_ID).then(
+        () => log('banner shown'),
+        (reason: unknown) => log('banner request failed', reason),
+      );
+    });
+  },
+});

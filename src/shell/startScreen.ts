@@ -1,0 +1,37 @@
+import './app.css';
+import { setTranslation } from '../localisation/setTranslation.ts';
+import { urlParam, type ParamValue } from './urlParam.ts';
+
+export type ScreenParams<Name extends string> = Record<Name, ParamValue>;
+
+/** What a screen does at each step of its start-up. */
+export type Screen<Name extends string> = {
+  /** Parameters read first, in this order; a missing one stops the start-up after the texts. */
+  params?: readonly Name[];
+  /** Runs before the texts are applied: early loads start here. */
+  start?: (params: ScreenParams<Name>) => void;
+  /** Runs once the texts are in place: binds the controls and builds from stored records. */
+  ready?: (params: ScreenParams<Name>) => void;
+};
+
+function readParams<Name extends string>(names: readonly Name[]): ScreenParams<Name> | undefined {
+  const params = {} as ScreenParams<Name>;
+  for (const name of names) {
+    const value = urlParam(name);
+    if (value === undefined) return undefined;
+    params[name] = value;
+  }
+  return params;
+}
+
+/**
+ * The one start-up order of every screen: parameters, the screen's own start,
+ * the texts, then the ready step. The page's layout is already in place, and
+ * load completions only run after this returns, so they always find the texts set.
+ */
+export function startScreen<Name extends string>(screen: Screen<Name>): void {
+  const params = readParams(screen.params ?? []);
+  if (params) screen.start?.(params);
+  setTranslation();
+  if (params) screen.ready?.(params);
+}
