@@ -3,10 +3,10 @@ import { log } from '../platform/console.ts';
 import { onDeviceReady } from '../platform/deviceReady.ts';
 import { onBannerLoadFailure, requestBanner } from '../platform/banner.ts';
 import { openExternal } from '../platform/externalLink.ts';
-import { isLanguage, setLanguage, type LanguageName } from '../records/language.ts';
+import { isLanguage, type LanguageName } from '../records/language.ts';
 import { initReview, isReadyReview, setReview } from '../records/review.ts';
 import { visitApp } from '../records/visit.ts';
-import { setTranslation } from '../localisation/setTranslation.ts';
+import { chooseLanguage } from './chooseLanguage.ts';
 import { openDialog } from './dialog.ts';
 import { byId } from './elements.ts';
 import { startScreen } from './startScreen.ts';
@@ -17,8 +17,7 @@ onBannerLoadFailure((details) => log('banner failed to load', details));
 
 function bindLanguageChoice(dialog: HTMLDialogElement, buttonId: string, language: LanguageName): void {
   byId(buttonId).addEventListener('click', () => {
-    setLanguage(language);
-    setTranslation();
+    chooseLanguage(language);
     dialog.close();
   });
 }
