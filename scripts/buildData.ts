@@ -298,7 +298,11 @@ export function buildData(options: BuildOptions = {}): BuildResult {
         ['english', MAX_ENGLISH, source.english],
         ['french', MAX_FRENCH, source.french],
       ] as const) {
-        const meaning = override[language] ?? ruleMeaning(senses, limit);
+        const rule = ruleMeaning(senses, limit);
+        if (override[language] !== undefined && override[language] === rule) {
+          faults.push(`${kanji}: the ${language} override repeats the rule's meaning "${rule}"`);
+        }
+        const meaning = override[language] ?? rule;
         if (meaning === undefined || meaning === '') {
           faults.push(`${kanji}: no ${language} meaning`);
           continue;
