@@ -7,6 +7,8 @@ describe('readings', () => {
   test('on readings: affix forms dropped, at most five', () => {
     expect(onReadings(['オウ', '-ノウ'])).toEqual(['オウ']);
     expect(onReadings(['ア', 'イ', 'ウ', 'エ', 'オ', 'カ'])).toEqual(['ア', 'イ', 'ウ', 'エ', 'オ']);
+    expect(onReadings(['リツ', 'リュウ', 'リットル'])).toEqual(['リツ', 'リュウ']);
+    expect(onReadings(['レキ', 'レッキ'])).toEqual(['レキ', 'レッキ']);
   });
 
   test('kun readings: dot to "-", affixes and repeats dropped, loan words dropped, at most ten', () => {
@@ -24,6 +26,7 @@ describe('readings', () => {
     expect(romaji('そっ-する')).toBe('sos-suru');
     expect(romaji('ジッ')).toBe('jit');
     expect(romaji('リットル')).toBe('rittoru');
+    expect(() => kunReadings(['カタカナ'])).toThrow();
   });
 });
 
