@@ -1,6 +1,6 @@
 /**
- * Chooses each kanji's `radical` glyph (Part 1.1) so that it is always a glyph of the
- * radical table (Part 1.3, `src/content/radicalTable.ts`).
+ * Chooses each kanji's `radical` glyph so that it is always a glyph of the
+ * radical table (`src/content/radicalTable.ts`).
  *
  * 1. KANJIDIC's classical radical number (1 to 214) names the Kangxi radical.
  * 2. Where the table has positional forms of that radical, the form that the kanji actually

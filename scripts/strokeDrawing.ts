@@ -2,7 +2,7 @@
  * Stroke-order drawings, `data/strokes/<5-digit lower-case hex code point>.svg`, one per kanji,
  * made from the KanjiVG files of `@madcat/kanjivg` (`dist/main/<hex>.svg` and `.json`).
  *
- * The shape of every file, on one line (this is the contract with the study card, Part 5.3,
+ * The shape of every file, on one line (this is the contract with the study card,
  * which fetches the file and animates the strokes one by one with stroke-dasharray):
  *
  *   <svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 109 109">

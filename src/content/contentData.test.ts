@@ -1,6 +1,6 @@
 /**
- * The shipped kanji data (`data/`): no drift from a fresh generation, Part 1.1's invariants,
- * the catalogue's agreement (Part 1.2), every radical in the table (Part 1.3), a few facts.
+ * The shipped kanji data (`data/`): no drift from a fresh generation, the grade files' invariants,
+ * the catalogue's agreement, every radical in the table, a few facts.
  * Read from disk; node environment.
  */
 import { readdirSync, readFileSync } from 'node:fs';
@@ -55,7 +55,7 @@ describe('no drift: the committed data/ equals a fresh generation', () => {
   });
 });
 
-describe('grade files: form and invariants (Part 1.1)', () => {
+describe('grade files: form and invariants', () => {
   test('grade files begin with U+FEFF, kanji.json does not', () => {
     for (const grade of GRADES) expect(readText(`grade${grade}.json`).charCodeAt(0)).toBe(0xfeff);
     expect(readText('kanji.json').charCodeAt(0)).toBe('{'.charCodeAt(0));
@@ -160,7 +160,7 @@ describe('grade files: form and invariants (Part 1.1)', () => {
   });
 });
 
-describe('catalogue kanji.json (Part 1.2)', () => {
+describe('catalogue kanji.json', () => {
   test('six grades "1" to "6", each agreeing with its grade file entry for entry', () => {
     expect(Object.keys(catalogue)).toEqual(['grade']);
     expect(Object.keys(catalogue.grade)).toEqual(GRADES.map(String));
@@ -183,7 +183,7 @@ describe('catalogue kanji.json (Part 1.2)', () => {
   });
 });
 
-describe('radicals (Part 1.3)', () => {
+describe('radicals', () => {
   const tableGlyphs = new Set(Object.values(radical).map((entry) => entry.kanji));
 
   test('every kanji\'s radical is a glyph of the radical table', () => {

@@ -10,7 +10,7 @@ import {
 } from './gradeCatalogue.ts';
 import { testFetcher } from './testFetcher.ts';
 
-describe('loadGradeCatalogue (Part 1.2)', () => {
+describe('loadGradeCatalogue', () => {
   beforeEach(() => setDataFetcher(testFetcher().fetcher, 'data/'));
 
   test('kanji.json, without a byte-order mark, loads once with six grades', async () => {

@@ -40,7 +40,7 @@ const SMALL: GradeFile = {
   },
 };
 
-describe('loadGradeFile (Part 1.1)', () => {
+describe('loadGradeFile', () => {
   let served: ReturnType<typeof testFetcher>;
   beforeEach(() => {
     served = testFetcher({ 'broken.json': '{"grade":', 'grade9.json': '\uFEFF{"grade":{"9":' });

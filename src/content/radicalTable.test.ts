@@ -4,7 +4,7 @@ import { radical } from './radicalTable.ts';
 
 const GROUP_SIZES = [6, 26, 34, 40, 25, 32, 21, 9, 11, 8, 6, 4, 4, 2, 1, 2, 1];
 
-describe('radical table (Part 1.3)', () => {
+describe('radical table', () => {
   const keys = Object.keys(radical);
 
   test('232 entries under the keys "1" to "232", in order, without gaps', () => {
