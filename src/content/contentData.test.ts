@@ -190,7 +190,7 @@ describe('radicals', () => {
     expect(allEntries.filter((entry) => !tableGlyphs.has(entry.radical)).map((entry) => entry.kanji)).toEqual([]);
   });
 
-  test('辶 is stored as U+FA66 and ⺣ as U+2EA3, never normalised', () => {
+  test('辶 is stored as U+FA66 and \u2EA3 as U+2EA3, never normalised', () => {
     const walking = allEntries.filter((entry) => entry.radical === '\uFA66');
     expect(walking).toHaveLength(24);
     expect(allEntries.some((entry) => entry.radical === '\u8FB6')).toBe(false);

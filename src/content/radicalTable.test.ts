@@ -32,7 +32,7 @@ describe('radical table', () => {
     ]);
   });
 
-  test('辶 is U+FA66 at key 64 and ⺣ is U+2EA3 at key 97, exact code points', () => {
+  test('辶 is U+FA66 at key 64 and \u2EA3 is U+2EA3 at key 97, exact code points', () => {
     expect(radical['64'].kanji).toBe('\uFA66');
     expect(radical['64'].kanji.codePointAt(0)).toBe(0xfa66);
     expect(radical['97'].kanji.codePointAt(0)).toBe(0x2ea3);

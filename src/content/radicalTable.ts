@@ -13,7 +13,7 @@ export interface RadicalEntry {
 /**
  * The radical table: 232 entries under the keys "1" to "232", in stroke order,
  * 229 distinct glyphs (人, 阝 and 月 stand twice). Key 64 is 辶 as the compatibility ideograph
- * U+FA66 and key 97 is ⺣ as the radical-supplement character U+2EA3; both are written as escapes
+ * U+FA66 and key 97 is the four-dot fire as the radical-supplement character U+2EA3; both are written as escapes
  * so that no editor or tool normalises them. The grade files carry the same code points.
  */
 export const radical: Record<string, RadicalEntry> = {
