@@ -79,7 +79,8 @@ describe('lesson', () => {
   });
 
   test('with no language stored, or an unknown one, the screen is empty below its title bar', async () => {
-    for (const store of [{}, { language: '"klingon"' }]) {
+    const stores: Record<string, string>[] = [{}, { language: '"klingon"' }];
+    for (const store of stores) {
       const page = await app.open('lesson.html', { store });
       await page.waitForLoadState('load');
       expect(await page.locator('.lesson-body:visible').count()).toBe(0);
