@@ -38,12 +38,18 @@ const rows = (page: Page) =>
     ]),
   );
 
-/** Opens the screen and waits until its one request has been answered. */
-async function openApps(language?: string): Promise<Page> {
-  const page = await app.open('apps.html', { store: language ? { language } : {} });
-  await expect.poll(() => maker.requests()).toHaveLength(1);
+/** Opens the screen and waits until its catalogue request has been answered; keeps the paths it asked for. */
+async function openApps(language?: string): Promise<{ page: Page; requested: string[] }> {
+  const page = await app.open('robots.txt', { store: language ? { language } : {} });
+  const requested: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().startsWith(`${maker.address}/app-velmaro/`)) requested.push(new URL(request.url()).pathname);
+  });
+  const answered = page.waitForResponse((response) => response.url().startsWith(`${maker.address}/app-velmaro/`));
+  await page.goto(app.url('apps.html'));
+  await answered;
   await page.waitForLoadState('networkidle');
-  return page;
+  return { page, requested };
 }
 
 beforeEach(() => maker.serve({}));
@@ -55,14 +61,14 @@ describe('other apps', () => {
     [undefined, FRENCH_DOCUMENT],
   ])('with the language %s the screen asks for %s only', async (language, path) => {
     await maker.serve({ [path]: catalogue(['Languages', [application('kana')]]) });
-    const page = await openApps(language);
-    expect(await maker.requests()).toEqual([path]);
+    const { page, requested } = await openApps(language);
+    expect(requested).toEqual([path]);
     expect(await page.locator('#appList .app-item').count()).toBe(1);
   });
 
   test('lists every app but ours in document order, each with its category and a link in the language', async () => {
     await maker.serve({ [ENGLISH_DOCUMENT]: TWO_BY_TWO, [FRENCH_DOCUMENT]: TWO_BY_TWO });
-    const english = await openApps('"english"');
+    const { page: english } = await openApps('"english"');
     expect(await rows(english)).toEqual([
       ['kana', 'Languages', 'All about kana.', 'Learn more'],
       ['hangul', 'Languages', 'All about hangul.', 'Learn more'],
@@ -73,7 +79,7 @@ describe('other apps', () => {
     expect(await english.locator('#appList img').first().getAttribute('src')).toBe(`${maker.address}/pictures/kana.svg`);
 
     await maker.serve({ [FRENCH_DOCUMENT]: TWO_BY_TWO });
-    const french = await openApps('"french"');
+    const { page: french } = await openApps('"french"');
     expect((await rows(french)).map((row) => row[3])).toEqual(Array(4).fill('En savoir plus'));
   });
 
@@ -84,7 +90,7 @@ describe('other apps', () => {
     ['a server error', { status: 500, body: 'down' }],
   ])('%s leaves the list empty', async (_, answer) => {
     await maker.serve({ [FRENCH_DOCUMENT]: answer });
-    const page = await openApps('"french"');
+    const { page } = await openApps('"french"');
     expect(await page.locator('#appList').evaluate((list) => list.childNodes.length)).toBe(0);
   });
 
@@ -95,7 +101,7 @@ describe('other apps', () => {
         application('relative', { url: '/pages/relative', image: 'pictures/relative.svg' }),
       ]]),
     });
-    const page = await openApps('"french"');
+    const { page } = await openApps('"french"');
     expect(await rows(page)).toEqual([
       ['bad', 'Tools', 'All about bad.', null],
       ['relative', 'Tools', 'All about relative.', null],
@@ -109,7 +115,7 @@ describe('other apps', () => {
     await maker.serve({
       [FRENCH_DOCUMENT]: catalogue([markup, [application('x', { name: markup, description: markup })]]),
     });
-    const page = await openApps('"french"');
+    const { page } = await openApps('"french"');
     expect(await rows(page)).toEqual([[markup, markup, markup, 'En savoir plus']]);
     expect(await page.locator('#appList .app-texts img, #appList .app-texts b b').count()).toBe(0);
     expect(await page.evaluate(() => (window as unknown as { injected?: number }).injected)).toBeUndefined();
@@ -117,7 +123,7 @@ describe('other apps', () => {
 
   test('a more link opens the app page outside the app, and the list stays', async () => {
     await maker.serve({ [FRENCH_DOCUMENT]: catalogue(['Languages', [application('kana')]]) });
-    const page = await openApps('"french"');
+    const { page } = await openApps('"french"');
     await page.context().route(`${maker.address}/pages/**`, (route) => route.fulfill({ body: 'app page' }));
     const popup = page.context().waitForEvent('page');
     await page.click('#appList .app-more');

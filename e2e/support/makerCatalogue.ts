@@ -6,17 +6,13 @@ export function makerCatalogue() {
   const address = inject('makerServer');
   return {
     address,
-    /** Sets the answers by path, a text being a 200 answer, and clears the request log. */
+    /** Sets the answers by path, a text being a 200 answer. */
     async serve(answers: Record<string, string | MakerAnswer>): Promise<void> {
       const normalised = Object.fromEntries(
         Object.entries(answers).map(([path, answer]) => [path, typeof answer === 'string' ? { body: answer } : answer]),
       );
       const response = await fetch(address + CONTROL_PATH, { method: 'PUT', body: JSON.stringify(normalised) });
       if (!response.ok) throw new Error('the maker server refused the answers');
-    },
-    /** The paths the app asked for since the last `serve`. */
-    async requests(): Promise<string[]> {
-      return (await fetch(address + CONTROL_PATH)).json() as Promise<string[]>;
     },
   };
 }

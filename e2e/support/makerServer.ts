@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 /** What the server answers at a path: a body, with a status other than 200 if given. */
 export type MakerAnswer = { status?: number; body: string };
 
-/** Where tests set the answers and read the requests seen since. */
+/** Where tests set the answers. */
 export const CONTROL_PATH = '/__control';
 
 function bodyOf(request: IncomingMessage): Promise<string> {
@@ -27,24 +27,17 @@ function picture(name: string): string {
 /**
  * A stand-in for the maker's web server, on loopback. The app is built with its
  * address as `VITE_MAKER_SERVER`. A test PUTs `{ path: answer }` to the control
- * path, which also clears the request log; a GET there returns the paths asked
- * for since. `/pictures/<name>.svg` always answers a picture. Only one test file
- * may drive it, since the answers are shared.
+ * path; any other path answers 404. `/pictures/<name>.svg` always answers a
+ * picture. Only one test file may set answers, since they are shared; other
+ * files' pages may still ask for the catalogue.
  */
 export async function startMakerServer(): Promise<{ address: string; close(): Promise<void> }> {
   let answers: Record<string, MakerAnswer> = {};
-  let requests: string[] = [];
   const server = createServer(async (request, response) => {
     const path = new URL(request.url ?? '/', 'http://loopback').pathname;
-    if (path === CONTROL_PATH) {
-      if (request.method === 'PUT') {
-        answers = JSON.parse(await bodyOf(request)) as Record<string, MakerAnswer>;
-        requests = [];
-        response.end();
-      } else {
-        response.setHeader('Content-Type', 'application/json');
-        response.end(JSON.stringify(requests));
-      }
+    if (path === CONTROL_PATH && request.method === 'PUT') {
+      answers = JSON.parse(await bodyOf(request)) as Record<string, MakerAnswer>;
+      response.end();
       return;
     }
     response.setHeader('Access-Control-Allow-Origin', '*');
@@ -54,7 +47,6 @@ export async function startMakerServer(): Promise<{ address: string; close(): Pr
       response.end(picture(pictureName));
       return;
     }
-    requests.push(path);
     const answer = Object.hasOwn(answers, path) ? answers[path] : { status: 404, body: '' };
     response.statusCode = answer.status ?? 200;
     response.setHeader('Content-Type', 'application/json; charset=utf-8');
