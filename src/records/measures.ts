@@ -52,7 +52,7 @@ export function getDetailLevelPourcentage(grade: number, pMin: number, pMax: num
 }
 
 /** Mastered on the study path: a record whose five marks all read as exactly 1. */
-function isMastered(record: StoredProgress | undefined): boolean {
+export function isMastered(record: StoredProgress | undefined): boolean {
   return record !== undefined && MARKS.every((mark) => leadingInteger(record[mark]) === 1);
 }
 

@@ -1,4 +1,4 @@
-import { leadingInteger } from '../../records/leadingInteger.ts';
+import { isMastered } from '../../records/measures.ts';
 import type { StoredProgress } from '../../records/progress.ts';
 
 export type ProgressClass = 'notStarted' | 'learning' | 'mastered' | 'difficult';
@@ -11,8 +11,6 @@ export const GLYPH_COLOUR: Readonly<Record<ProgressClass, string>> = {
   difficult: 'red-text darken-2',
 };
 
-const MARKS = ['study', 'e1', 'e2', 'e3', 'e4'] as const;
-
 /** A success ratio above this, strictly, turns a kanji with all five marks from difficult to mastered. */
 const MASTERED_RATIO = 70;
 
@@ -23,6 +21,6 @@ const MASTERED_RATIO = 70;
  */
 export function progressClassOf(record: StoredProgress | undefined): ProgressClass {
   if (!record) return 'notStarted';
-  if (!MARKS.every((mark) => leadingInteger(record[mark]) === 1)) return 'learning';
+  if (!isMastered(record)) return 'learning';
   return Number(record.ratio) > MASTERED_RATIO ? 'mastered' : 'difficult';
 }
