@@ -35,7 +35,6 @@ export function buildRadicalPicker(picker: RadicalPicker): void {
   for (let key = 1; key <= keys.length; key++) {
     const entry = radical[String(key)];
     const group = groups[Number(entry.stroke) - 1];
-    if (!group) continue;
     const option = element('option', '', entry.kanji);
     option.value = entry.kanji;
     option.setAttribute('aria-label', `${entry.kanji} ${entry.kana}`);
