@@ -142,7 +142,9 @@ describe('what the lists show', () => {
     await page.locator('#closeResultList .result-row').first().click();
     await page.waitForURL(/learn\.html/);
     expect(page.url()).toBe(app.url('learn.html?g=1&k=21&nb=1&from=search'));
-    await page.goBack();
+    await expect.poll(() => page.textContent('#kanji')).toBe('五');
+    expect(await page.textContent('#french')).toBe('Five');
+    await page.click('#backButton');
     await page.waitForURL(app.url(address));
     expect(await shownLists(page)).toEqual(lists);
     await page.locator('#resultList .result-send').click();
