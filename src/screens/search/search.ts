@@ -1,3 +1,77 @@
+import { Messages, text } from '../../localisation/messages.ts';
+import { renderMessage } from '../../localisation/renderMessage.ts';
+import { openScreen } from '../../platform/address.ts';
+import { log } from '../../platform/console.ts';
+import { openDialog } from '../../shell/dialog.ts';
+import { byId, element } from '../../shell/elements.ts';
 import { startScreen } from '../../shell/startScreen.ts';
+import { emptyChoice, pickedValue } from './pickerChoice.ts';
+import { buildRadicalPicker, showRadicalChoice, type RadicalPicker } from './radicalPicker.ts';
+import { resultAddress, type SearchForm } from './searchAddress.ts';
+import './search.css';
 
-startScreen({});
+const STROKE_COUNTS = 20;
+
+function buildStrokeSelect(select: HTMLSelectElement): void {
+  const counts = Array.from({ length: STROKE_COUNTS }, (_, i) => {
+    const option = element('option', '', String(i + 1));
+    option.value = String(i + 1);
+    return option;
+  });
+  select.replaceChildren(emptyChoice(), ...counts);
+}
+
+/** How many criteria are given; a lone blank typed in a field counts. */
+function filledCount(form: SearchForm): number {
+  return [form.kanji !== '', form.meaning !== '', form.radical !== null, form.stroke !== null].filter(Boolean).length;
+}
+
+startScreen({
+  ready() {
+    const kanji = byId<HTMLInputElement>('kanji');
+    const meaning = byId<HTMLInputElement>('meaning');
+    const strokeSelect = byId<HTMLSelectElement>('strokeSelect');
+    const radicalPicker: RadicalPicker = {
+      select: byId<HTMLSelectElement>('radicalSelect'),
+      trigger: byId<HTMLButtonElement>('radicalPicker'),
+      chosen: byId('radicalChosen'),
+      sheet: byId<HTMLDialogElement>('radicalSheet'),
+      sheetTitle: byId('radicalSheetTitle'),
+      groups: byId('radicalGroups'),
+    };
+    const criteriaDialog = byId<HTMLDialogElement>('searchModal');
+
+    log(text('searchKanjiNote'));
+    meaning.placeholder = text('searchMeaningNote');
+    kanji.placeholder = text('searchKanjiNote');
+    buildStrokeSelect(strokeSelect);
+    buildRadicalPicker(radicalPicker);
+
+    byId('clearButton').addEventListener('click', () => {
+      kanji.value = '';
+      meaning.value = '';
+      strokeSelect.selectedIndex = 0;
+      radicalPicker.select.selectedIndex = 0;
+      showRadicalChoice(radicalPicker);
+    });
+
+    byId('agreeButton').addEventListener('click', () => criteriaDialog.close());
+
+    byId<HTMLFormElement>('searchForm').addEventListener('submit', (event) => {
+      event.preventDefault();
+      const form: SearchForm = {
+        kanji: kanji.value,
+        meaning: meaning.value,
+        radical: pickedValue(radicalPicker.select),
+        stroke: pickedValue(strokeSelect),
+      };
+      const filled = filledCount(form);
+      if (filled === 1) {
+        openScreen(resultAddress(form));
+        return;
+      }
+      renderMessage(byId('searchModalTitle'), Messages[filled === 0 ? 'searchModalTitle' : 'searchModal2Title']);
+      openDialog(criteriaDialog);
+    });
+  },
+});

@@ -1,0 +1,43 @@
+import { text } from '../../localisation/messages.ts';
+import { element, icon } from '../../shell/elements.ts';
+import { storedMeaning, type SearchRow } from './matchKanji.ts';
+
+const NO_BREAK_SPACE = '\u00A0';
+
+/** The single study card of the row's kanji; its Back returns here through the history. */
+export function learnAddress(row: SearchRow): string {
+  return `learn.html?g=${row.grade}&k=${row.position}&nb=1&from=search`;
+}
+
+function line(className: string, ...parts: (string | Node)[]): HTMLSpanElement {
+  const created = element('span', `result-line ${className}`);
+  created.append(...parts);
+  return created;
+}
+
+/** One result row: the glyph's tile, the meaning, the readings, radical, strokes and grade, and a send icon. */
+export function createContent(row: SearchRow, language: unknown): HTMLAnchorElement {
+  const { entry } = row;
+  const link = element('a', 'result-row');
+  link.href = learnAddress(row);
+
+  const tile = element('span', 'result-tile', entry.kanji);
+  tile.lang = 'ja';
+
+  const texts = element('span', 'result-texts');
+  const meaning = storedMeaning(entry, language);
+  if (meaning !== undefined) texts.append(element('b', 'result-title', meaning));
+  const readings = line('result-readings', entry.question ?? '');
+  readings.lang = 'ja';
+  const radicalGlyph = element('span', 'jp', entry.radical);
+  radicalGlyph.lang = 'ja';
+  texts.append(
+    readings,
+    line('result-radical', `${text('radicalText')} `, radicalGlyph),
+    line('result-stroke', `${text('strokeText')} ${entry.stroke}`),
+    line('result-grade', `${row.gradeName}${NO_BREAK_SPACE}-${NO_BREAK_SPACE}${text('kanjiNumber')} ${entry.id}`),
+  );
+
+  link.append(tile, texts, icon('send', 'result-send'));
+  return link;
+}

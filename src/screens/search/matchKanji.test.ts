@@ -1,0 +1,89 @@
+import { describe, expect, test } from 'vitest';
+import type { GradeFile, KanjiEntry } from '../../content/gradeFile.ts';
+import { matchKanji, type SearchLists } from './matchKanji.ts';
+import type { Criteria } from './searchAddress.ts';
+
+function entry(id: number, kanji: string, stroke: number, radical: string, english: string, french: string): KanjiEntry {
+  return {
+    id, kanji, stroke, radical, onreading: {}, kunreading: {}, english: { 1: english }, french: { 1: french },
+    questionromaji: '', question: '',
+  };
+}
+
+function gradeFile(grade: number, entries: KanjiEntry[]): GradeFile {
+  const kanjiList = Object.fromEntries(entries.map((e, i) => [String(i + 1), e]));
+  return {
+    grade: { [grade]: { nameFr: `Rang ${grade}`, nameEn: `Grade ${grade}`, nbKanji: entries.length, locked: 0, kanjiList } },
+  };
+}
+
+const FILES = [
+  gradeFile(1, [
+    entry(1, '火', 4, '火', 'Fire', 'Feu'),
+    entry(2, '五', 4, '二', 'Five', 'Cinq'),
+    entry(3, '近', 7, '\uFA66', 'Near', 'Proche'),
+  ]),
+  gradeFile(2, [
+    entry(4, '読', 14, '言', 'Read', 'Lire'),
+    entry(5, '言', 7, '言', 'Say', 'Dire'),
+    entry(6, '校', 10, '木', 'School', 'Ecole'),
+    entry(7, '何', 7, '亻', 'What', 'Quoi, Quel(le)'),
+    entry(8, '辺', 5, '\u8FB6', 'Edge', 'Bord'),
+  ]),
+];
+
+const NONE: Criteria = { k: '0', m: '0', r: 'null', s: 'null' };
+
+/** Each list as "grade/position glyph", the way the rows come out. */
+function shown(lists: SearchLists) {
+  const label = (rows: SearchLists['results']) => rows.map((r) => `${r.grade}/${r.position} ${r.entry.kanji} ${r.gradeName}`);
+  return { results: label(lists.results), close: label(lists.close) };
+}
+
+describe('matchKanji', () => {
+  const cases: [name: string, criteria: Partial<Criteria>, language: unknown, results: string[], close: string[]][] = [
+    ['the glyph', { k: '読' }, 'english', ['2/1 読 Grade 2'], []],
+    ['a glyph that is no kanji of the files', { k: ' ' }, 'english', [], []],
+    ['a meaning in any letter case, with the one-edit neighbours as close results',
+      { m: 'fire' }, 'english', ['1/1 火 Grade 1'], ['1/2 五 Grade 1']],
+    ['a French meaning, with French grade names', { m: 'lire' }, 'french', ['2/1 読 Rang 2'], ['2/2 言 Rang 2']],
+    ['an accented letter, as one edit away', { m: '\u00C9cole' }, 'french', [], ['2/3 校 Rang 2']],
+    ['a blank after the meaning, as one edit away', { m: 'Fire ' }, 'english', [], ['1/1 火 Grade 1']],
+    ['one sense of several, which matches nothing', { m: 'Quoi' }, 'french', [], []],
+    ['a meaning of the other language', { m: 'Feu' }, 'english', [], []],
+    ['the compatibility ideograph of the walking radical, not its unified form', { r: '\uFA66' }, 'english',
+      ['1/3 近 Grade 1'], []],
+    ['the unified form of the walking radical, not the compatibility ideograph', { r: '\u8FB6' }, 'english',
+      ['2/5 辺 Grade 2'], []],
+    ['a stroke count, grade by grade and position by position', { s: '7' }, 'english',
+      ['1/3 近 Grade 1', '2/2 言 Grade 2', '2/4 何 Grade 2'], []],
+    ['a stroke count left empty', { s: 0 }, 'english', [], []],
+    ['a kanji once per test it passes, in walking order', { k: '言', r: '言', s: '4' }, 'english',
+      ['1/1 火 Grade 1', '1/2 五 Grade 1', '2/1 読 Grade 2', '2/2 言 Grade 2', '2/2 言 Grade 2'], []],
+    ['no meaning with no language stored, and the English grade names', { m: 'Fire', k: '火' }, undefined,
+      ['1/1 火 Grade 1'], []],
+    ['no meaning with an unknown stored language', { m: 'Fire' }, 'klingon', [], []],
+  ];
+  test.each(cases)('finds %s', (_, criteria, language, results, close) => {
+    expect(shown(matchKanji(FILES, { ...NONE, ...criteria }, language))).toEqual({ results, close });
+  });
+
+  test('an empty meaning is compared as "0", so a one-letter meaning is a close result', () => {
+    const files = [gradeFile(1, [entry(1, '乙', 1, '乙', 'B', 'B')]), gradeFile(2, [entry(2, '〇', 1, '乙', '0', 'Zéro')])];
+    expect(shown(matchKanji(files, NONE, 'english'))).toEqual({ results: ['2/1 〇 Grade 2'], close: ['1/1 乙 Grade 1'] });
+  });
+
+  test('upper-cases with the full mapping: ß becomes SS and œ becomes Œ', () => {
+    const files = [gradeFile(1, [entry(1, '大', 3, '大', 'Big', 'Grosse')]), gradeFile(2, [entry(2, '水', 4, '水', 'Water', 'Œil')])];
+    expect(shown(matchKanji(files, { ...NONE, m: 'große' }, 'french')).results).toEqual(['1/1 大 Rang 1']);
+    expect(shown(matchKanji(files, { ...NONE, m: 'grosse' }, 'french')).results).toEqual(['1/1 大 Rang 1']);
+    expect(shown(matchKanji(files, { ...NONE, m: 'œil' }, 'french')).results).toEqual(['2/1 水 Rang 2']);
+  });
+
+  test('skips a grade file whose header is missing and a position without an entry', () => {
+    const broken = gradeFile(2, [entry(4, '読', 7, '言', 'Read', 'Lire')]);
+    broken.grade['2'].nbKanji = 3;
+    const misnamed = gradeFile(9, [entry(9, '言', 7, '言', 'Say', 'Dire')]);
+    expect(shown(matchKanji([misnamed, broken], { ...NONE, s: '7' }, 'english')).results).toEqual(['2/1 読 Grade 2']);
+  });
+});

@@ -1,0 +1,53 @@
+import { gradeHeader, kanjiEntry, type GradeFile, type KanjiEntry } from '../../content/gradeFile.ts';
+import { levenshtein } from './levenshtein.ts';
+import type { Criteria } from './searchAddress.ts';
+
+/** One kanji found by one test. */
+export type SearchRow = {
+  grade: number;
+  position: number;
+  entry: KanjiEntry;
+  gradeName: string;
+};
+
+export type SearchLists = { results: SearchRow[]; close: SearchRow[] };
+
+/** The entry's meaning in the stored language; none when no language is stored. */
+export function storedMeaning(entry: KanjiEntry, language: unknown): string | undefined {
+  const map = language === 'french' ? entry.french : language === 'english' ? entry.english : undefined;
+  const meaning = map?.['1'];
+  return typeof meaning === 'string' ? meaning : undefined;
+}
+
+/**
+ * Tests every kanji of the grade files (grade 1 first) against the criteria, in
+ * the order glyph, meaning, radical, stroke count; a kanji is listed once for
+ * each test it passes. Meanings are compared upper-cased, and one edit away
+ * makes a close result.
+ */
+export function matchKanji(files: readonly GradeFile[], criteria: Criteria, language: unknown): SearchLists {
+  const lists: SearchLists = { results: [], close: [] };
+  // Upper-casing must not depend on the device's locale (no Turkish dotted I).
+  const meaning = criteria.m.toUpperCase();
+  const stroke = String(criteria.s);
+  files.forEach((file, index) => {
+    const grade = index + 1;
+    const header = gradeHeader(file, grade);
+    if (!header) return;
+    const gradeName = language === 'french' ? header.nameFr : header.nameEn;
+    for (let position = 1; position <= header.nbKanji; position++) {
+      const entry = kanjiEntry(file, grade, position);
+      if (!entry) continue;
+      const row = { grade, position, entry, gradeName };
+      if (entry.kanji === criteria.k) lists.results.push(row);
+      const stored = storedMeaning(entry, language)?.toUpperCase();
+      if (stored !== undefined) {
+        if (stored === meaning) lists.results.push(row);
+        else if (levenshtein(stored, meaning) < 2) lists.close.push(row);
+      }
+      if (entry.radical === criteria.r) lists.results.push(row);
+      if (String(entry.stroke) === stroke) lists.results.push(row);
+    }
+  });
+  return lists;
+}
