@@ -84,10 +84,13 @@ describe('the four criteria', () => {
   const meanings: [store: Record<string, string>, typed: string, results: string[], close: string[]][] = [
     [ENGLISH, 'fire', ['火'], ['五']],
     [ENGLISH, 'Fire ', [], ['火']],
-    [ENGLISH, 'Nourishing, more & more', ['滋'], []],
-    [FRENCH, 'LIRE', ['読'], ['言', '笑']],
-    [FRENCH, 'Ecole, examen', [], ['校']],
-    [FRENCH, 'Fire', [], ['言', '読', '笑']],
+    [ENGLISH, 'Manner, Mr./Mrs.', ['様'], []],
+    [FRENCH, 'LIRE', ['読'], ['本', '笑']],
+    [FRENCH, 'Ecole', [], ['校']],
+    [FRENCH, 'Fire', [], ['読', '笑']],
+    // the examples the form's hints give
+    [ENGLISH, 'Basis', ['基'], []],
+    [FRENCH, 'Livre', ['本'], ['読']],
   ];
   test.each(meanings)('with %j, the meaning %j lists %j and close to it %j', async (store, typed, results, close) => {
     const page = await app.open('search.html', { store });
@@ -95,6 +98,14 @@ describe('the four criteria', () => {
     await page.click('#searchButton');
     await page.waitForURL(/resultSearch/);
     expect(await shownLists(page)).toEqual({ noResult: false, results, close });
+  });
+
+  test('a meaning holding "&" and "#" arrives whole: cut at "&" it would find 火 close to "Fire "', async () => {
+    const page = await app.open('search.html', { store: ENGLISH });
+    await page.fill('#meaning', 'Fire & #1');
+    await page.click('#searchButton');
+    await page.waitForURL(/resultSearch/);
+    expect(await shownLists(page)).toEqual({ noResult: true, results: [], close: [] });
   });
 });
 
@@ -115,7 +126,7 @@ describe('what the lists show', () => {
     const parts = await page.locator('#resultList .result-row').evaluate((r) =>
       [...r.querySelectorAll('.result-title, .result-line')].map((p) => p.textContent));
     const school = SHIPPED.find((k) => k.kanji === '校')!;
-    expect(parts).toEqual(['École, examen', school.question, 'Radical : 木', 'Nombre de trait : 10',
+    expect(parts).toEqual(['École', school.question, 'Radical : 木', 'Nombre de trait : 10',
       `Rang ${school.grade}\u00A0-\u00A0Kanji N° ${school.id}`]);
   });
 

@@ -27,7 +27,8 @@ export const meaningOverrides: Record<string, MeaningOverride> = {
   村: { english: 'Village', french: 'Village' },
   夕: { french: 'Soir' },
   名: { english: 'Name, fame', french: 'Nom, renommée' },
-  本: { english: 'Book, origin', french: 'Livre, origine' },
+  // The search form's hints name these two as examples, so each must be found whole.
+  本: { english: 'Book', french: 'Livre' },
   目: { english: 'Eye', french: 'Œil' },
   林: { french: 'Bosquet, bois' },
   木: { french: 'Arbre, bois' },
@@ -321,7 +322,7 @@ export const meaningOverrides: Record<string, MeaningOverride> = {
   解: { english: 'Solve, untie', french: 'Résoudre, délier' },
   確: { english: 'Certain, confirm' },
   額: { english: 'Amount, forehead', french: 'Montant, front' },
-  基: { english: 'Foundation, base', french: 'Fondement, base' },
+  基: { english: 'Basis', french: 'Base, fondement' },
   寄: { french: "S'approcher, passer (voir)" },
   旧: { english: 'Old, former', french: 'Ancien, ex-' },
   均: { french: 'Égal, moyenne' },
