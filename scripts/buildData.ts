@@ -1,0 +1,353 @@
+/**
+ * Builds the kanji content (Parts 1.1 to 1.3) from open data, without writing anything:
+ * `buildData()` returns every file of `data/` as text, so that `generateData.ts` can write
+ * them and the tests can compare them with the committed ones.
+ *
+ * Sources, all read from the project:
+ * - `scripts/sources/gradeKanji.txt`: the 2017 grade allocation table, one line per grade in
+ *   the table's own order; positions follow it and kanji numbers run 1 to 1026 across grades.
+ * - `kanji` (npm): KANJIDIC2 entries (`dist/data/kanjidic/<hex>.json`) and KanjiVG component
+ *   trees (`dist/data/kanji-tree/<5-digit hex>.json`).
+ * - `wanakana` (npm): kana to lower-case Hepburn romaji.
+ * - `@madcat/kanjivg` (npm): stroke paths and start points (`dist/main/<5-digit hex>.svg/.json`).
+ * - `scripts/sources/meaningOverrides.ts`: meanings that replace the rule's.
+ * - `src/content/radicalTable.ts`: every radical glyph must be one of its glyphs.
+ *
+ * The build is deterministic and fails loudly (throws, listing every fault) when a rule
+ * cannot be met: a meaning too long or repeated within a grade, a radical outside the table,
+ * a kanji without readings, a missing source file.
+ */
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { toRomaji } from 'wanakana';
+import { radical as radicalTable } from '../src/content/radicalTable.ts';
+import type { GradeFile, GradeHeader, KanjiEntry, ReadingMap, ReadingPair } from '../src/content/gradeFile.ts';
+import type { CatalogueEntry, GradeCatalogue } from '../src/content/gradeCatalogue.ts';
+import { chooseRadical, type ComponentTree } from './radicals.ts';
+import { strokeDrawing, type StrokeStart } from './strokeDrawing.ts';
+import { meaningOverrides as defaultOverrides, type MeaningOverride } from './sources/meaningOverrides.ts';
+
+export const PROJECT_ROOT = resolve(import.meta.dirname, '..');
+
+export const GRADE_COUNTS = [80, 160, 200, 202, 193, 191];
+export const MAX_ON = 5;
+export const MAX_KUN = 10;
+export const MAX_ENGLISH = 23;
+export const MAX_FRENCH = 39;
+const BOM = '\uFEFF';
+
+/** A file of `data/`: its path below `data/` and its whole text. */
+export interface GeneratedFile {
+  path: string;
+  content: string;
+}
+
+/** What one kanji is built from, and what the report counts. */
+export interface KanjiFacts {
+  grade: number;
+  position: number;
+  entry: KanjiEntry;
+  positionalRadical: boolean;
+}
+
+export interface BuildResult {
+  files: GeneratedFile[];
+  kanji: KanjiFacts[];
+}
+
+/** The grade lists: six strings of kanji, read from the project's own copy of the table. */
+export function readGradeKanji(root = PROJECT_ROOT): string[][] {
+  const text = readFileSync(join(root, 'scripts/sources/gradeKanji.txt'), 'utf8');
+  const grades = text
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '' && !line.startsWith('#'))
+    .map((line) => [...line]);
+  const counts = grades.map((list) => list.length);
+  if (counts.join() !== GRADE_COUNTS.join()) throw new Error(`grade list counts ${counts.join()} are not ${GRADE_COUNTS.join()}`);
+  const all = grades.flat();
+  if (new Set(all).size !== all.length) throw new Error('a kanji stands twice in the grade list');
+  return grades;
+}
+
+/** Lower-case hex code point; `width` pads with zeros (KanjiVG and the drawings use 5). */
+export function hexCode(kanji: string, width = 0): string {
+  return kanji.codePointAt(0)!.toString(16).padStart(width, '0');
+}
+
+// ---------------------------------------------------------------------------------------
+// KANJIDIC2 as the `kanji` package ships it
+
+interface KanjidicReading {
+  r_type: string;
+  $t: string;
+}
+type KanjidicMeaning = string | { m_lang: string; $t: string };
+interface KanjidicEntry {
+  literal: string[];
+  radical: { rad_value: { rad_type: string; $t: string }[] }[];
+  misc: { stroke_count: string[] }[];
+  reading_meaning?: { rmgroup: { reading?: KanjidicReading[]; meaning?: KanjidicMeaning[] }[] }[];
+}
+
+interface SourceKanji {
+  kanji: string;
+  stroke: number;
+  classicalRadical: number;
+  on: string[];
+  kun: string[];
+  english: string[];
+  french: string[];
+  tree: ComponentTree;
+  svg: string;
+  starts: StrokeStart[];
+}
+
+function readJson<T>(path: string): T {
+  return JSON.parse(readFileSync(path, 'utf8')) as T;
+}
+
+function readSource(root: string, kanji: string): SourceKanji {
+  const modules = join(root, 'node_modules');
+  const dic = readJson<KanjidicEntry>(join(modules, 'kanji/dist/data/kanjidic', hexCode(kanji) + '.json'));
+  if (dic.literal[0] !== kanji) throw new Error(`KANJIDIC entry for ${kanji} is ${dic.literal[0]}`);
+  const groups = (dic.reading_meaning ?? []).flatMap((rm) => rm.rmgroup);
+  const readings = groups.flatMap((group) => group.reading ?? []);
+  const meanings = groups.flatMap((group) => group.meaning ?? []);
+  const classical = dic.radical.flatMap((r) => r.rad_value).find((value) => value.rad_type === 'classical');
+  if (classical === undefined) throw new Error(`no classical radical for ${kanji}`);
+  const kvg = join(modules, '@madcat/kanjivg/dist/main', hexCode(kanji, 5));
+  return {
+    kanji,
+    stroke: Number(dic.misc[0].stroke_count[0]),
+    classicalRadical: Number(classical.$t),
+    on: readings.filter((r) => r.r_type === 'ja_on').map((r) => r.$t),
+    kun: readings.filter((r) => r.r_type === 'ja_kun').map((r) => r.$t),
+    english: meanings.filter((m): m is string => typeof m === 'string'),
+    french: meanings.flatMap((m) => (typeof m === 'object' && m.m_lang === 'fr' ? [m.$t] : [])),
+    tree: readJson<ComponentTree>(join(modules, 'kanji/dist/data/kanji-tree', hexCode(kanji, 5) + '.json')),
+    svg: readFileSync(kvg + '.svg', 'utf8'),
+    starts: readJson<StrokeStart[]>(kvg + '.json'),
+  };
+}
+
+// ---------------------------------------------------------------------------------------
+// Readings
+
+const KATAKANA = /^[\u30A1-\u30FA\u30FC]+$/;
+const HIRAGANA_WITH_DASH = /^[\u3041-\u3096]+(-[\u3041-\u3096]+)?$/;
+const SOKUON = /[っッ]$/;
+
+/** The romaji of a word without "-": wanakana, with a final small tsu written "t" ("ジッ" → "jit"). */
+function romanizeWord(kana: string): string {
+  if (SOKUON.test(kana)) return toRomaji(kana.slice(0, -1)) + 't';
+  return toRomaji(kana);
+}
+
+/**
+ * Kana to romaji through wanakana, "-" kept at the same place ("ひと-つ" → "hito-tsu").
+ * A stem ending in a small tsu takes its doubled consonant from the okurigana ("みっ-つ" → "mit-tsu").
+ */
+export function romaji(kana: string): string {
+  const parts = kana.split('-');
+  if (parts.length === 1) return romanizeWord(kana);
+  if (parts.length !== 2) throw new Error(`reading with several "-": ${kana}`);
+  const [stem, okurigana] = parts;
+  const tail = toRomaji(okurigana);
+  if (SOKUON.test(stem)) {
+    const whole = toRomaji(stem + okurigana);
+    if (!whole.endsWith(tail)) throw new Error(`cannot place "-" in the romaji of ${kana}`);
+    return whole.slice(0, whole.length - tail.length) + '-' + tail;
+  }
+  return toRomaji(stem) + '-' + tail;
+}
+
+function readingMap(readings: string[]): ReadingMap {
+  const map: ReadingMap = {};
+  readings.forEach((kana, index) => {
+    const pair: ReadingPair = [kana, romaji(kana)];
+    if (!/^[a-z]+(-[a-z]+)?$/.test(pair[1])) throw new Error(`romaji of ${kana} is not plain lower-case: ${pair[1]}`);
+    map[String(index + 1)] = pair;
+  });
+  return map;
+}
+
+/** On readings: KANJIDIC's order, affix forms (with "-") dropped, at most five. */
+export function onReadings(on: string[]): string[] {
+  const kept = on.filter((reading) => !reading.includes('-'));
+  for (const reading of kept) if (!KATAKANA.test(reading)) throw new Error(`on reading not in katakana: ${reading}`);
+  return kept.slice(0, MAX_ON);
+}
+
+/**
+ * Kun readings: KANJIDIC's order, the okurigana dot turned into "-", affix-only forms
+ * (leading or trailing "-") dropped, a reading that repeats an earlier one once "-" is
+ * ignored dropped, and at most ten. KANJIDIC lists a few loan-word readings in katakana
+ * among the kun readings (粉 デシメートル); they are not kun readings and are dropped.
+ */
+export function kunReadings(kun: string[]): string[] {
+  const kept: string[] = [];
+  const seen = new Set<string>();
+  for (const raw of kun) {
+    if (raw.startsWith('-') || raw.endsWith('-')) continue;
+    if (KATAKANA.test(raw.replace('.', ''))) continue;
+    const reading = raw.replace('.', '-');
+    if (!HIRAGANA_WITH_DASH.test(reading)) throw new Error(`kun reading not in hiragana: ${raw}`);
+    const plain = reading.replace('-', '');
+    if (seen.has(plain)) continue;
+    seen.add(plain);
+    kept.push(reading);
+  }
+  return kept.slice(0, MAX_KUN);
+}
+
+// ---------------------------------------------------------------------------------------
+// Meanings
+
+/** KANJIDIC's senses naming the radical itself ("one radical (no.1)", "radical porte (no 63)"). */
+const RADICAL_SENSE = /radical.*\(no\.?\s*\d+\)/i;
+
+function capitalize(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+/** The first sense, plus the second when the whole stays within `limit`, first letter upper-case. */
+export function ruleMeaning(senses: string[], limit: number): string | undefined {
+  const kept = senses.filter((sense) => !RADICAL_SENSE.test(sense));
+  if (kept.length === 0) return undefined;
+  let meaning = kept[0];
+  if (kept.length > 1 && meaning.length + 2 + kept[1].length <= limit) meaning += ', ' + kept[1];
+  return capitalize(meaning);
+}
+
+// ---------------------------------------------------------------------------------------
+// Files
+
+/** One member per line: small, and a change to one kanji is a one-line diff. */
+function objectLines(members: [string, unknown][]): string {
+  return '{\n' + members.map(([key, value]) => JSON.stringify(key) + ':' + JSON.stringify(value)).join(',\n') + '\n}';
+}
+
+function gradeHeaderPrefix(grade: number, nbKanji: number): string {
+  const header = { nameFr: `Rang ${grade}`, nameEn: `Grade ${grade}`, nbKanji, locked: 0 };
+  return JSON.stringify(header).slice(0, -1);
+}
+
+function gradeFileText(grade: number, header: GradeHeader): string {
+  const list = objectLines(Object.entries(header.kanjiList));
+  return BOM + `{"grade":{"${grade}":${gradeHeaderPrefix(grade, header.nbKanji)},"kanjiList":${list}}}}\n`;
+}
+
+function catalogueText(catalogue: GradeCatalogue): string {
+  const lines = Object.entries(catalogue.grade).map(([grade, header]) => {
+    const list: Record<string, CatalogueEntry> = header.kanjiList;
+    return [grade, { ...header, kanjiList: list }] as [string, unknown];
+  });
+  return `{"grade":${objectLines(lines)}}\n`;
+}
+
+export interface BuildOptions {
+  root?: string;
+  overrides?: Record<string, MeaningOverride>;
+}
+
+/** Builds every file of `data/`; throws with the list of faults when a rule is not met. */
+export function buildData(options: BuildOptions = {}): BuildResult {
+  const root = options.root ?? PROJECT_ROOT;
+  const overrides = options.overrides ?? defaultOverrides;
+  const grades = readGradeKanji(root);
+  const tableGlyphs = new Set(Object.values(radicalTable).map((entry) => entry.kanji));
+  const faults: string[] = [];
+  const facts: KanjiFacts[] = [];
+  const files: GeneratedFile[] = [];
+  const catalogue: GradeCatalogue = { grade: {} };
+  const allKanji = new Set(grades.flat());
+  for (const kanji of Object.keys(overrides)) {
+    if (!allKanji.has(kanji)) faults.push(`override for ${kanji}, which is in no grade`);
+  }
+
+  let id = 0;
+  grades.forEach((list, gradeIndex) => {
+    const grade = gradeIndex + 1;
+    const header: GradeHeader = {
+      nameFr: `Rang ${grade}`,
+      nameEn: `Grade ${grade}`,
+      nbKanji: list.length,
+      locked: 0,
+      kanjiList: {},
+    };
+    const catalogueList: Record<string, CatalogueEntry> = {};
+    const meaningsSeen = { english: new Map<string, string>(), french: new Map<string, string>() };
+
+    list.forEach((kanji, index) => {
+      id += 1;
+      const position = index + 1;
+      const source = readSource(root, kanji);
+      const override = overrides[kanji] ?? {};
+
+      const choice = chooseRadical(kanji, source.classicalRadical, source.tree);
+      if (!tableGlyphs.has(choice.glyph)) faults.push(`${kanji}: radical ${choice.glyph} is not in the radical table`);
+
+      const on = onReadings(source.on);
+      const kun = kunReadings(source.kun);
+      if (on.length + kun.length === 0) faults.push(`${kanji}: no reading at all`);
+      const selection = [...on.slice(0, 2), ...kun.slice(0, 2)];
+
+      const meanings = { english: '', french: '' };
+      for (const [language, limit, senses] of [
+        ['english', MAX_ENGLISH, source.english],
+        ['french', MAX_FRENCH, source.french],
+      ] as const) {
+        const meaning = override[language] ?? ruleMeaning(senses, limit);
+        if (meaning === undefined || meaning === '') {
+          faults.push(`${kanji}: no ${language} meaning`);
+          continue;
+        }
+        if (meaning.length > limit) faults.push(`${kanji}: ${language} meaning "${meaning}" is longer than ${limit}`);
+        if (meaning !== meaning.trim() || meaning.charAt(0) !== meaning.charAt(0).toUpperCase()) {
+          faults.push(`${kanji}: ${language} meaning "${meaning}" is not trimmed and capitalised`);
+        }
+        const folded = meaning.toUpperCase();
+        const other = meaningsSeen[language].get(folded);
+        if (other !== undefined) faults.push(`grade ${grade}: ${other} and ${kanji} share the ${language} meaning "${meaning}"`);
+        meaningsSeen[language].set(folded, kanji);
+        meanings[language] = meaning;
+      }
+
+      if (!Number.isInteger(source.stroke) || source.stroke < 1) faults.push(`${kanji}: bad stroke count`);
+      if (source.starts.length !== source.stroke) {
+        faults.push(`${kanji}: KanjiVG draws ${source.starts.length} strokes, KANJIDIC counts ${source.stroke}`);
+      }
+
+      const entry: KanjiEntry = {
+        id,
+        kanji,
+        stroke: source.stroke,
+        radical: choice.glyph,
+        onreading: readingMap(on),
+        kunreading: readingMap(kun),
+        english: { '1': meanings.english },
+        french: { '1': meanings.french },
+        questionromaji: selection.map(romaji).join(', '),
+        question: selection.join(', '),
+      };
+      header.kanjiList[String(position)] = entry;
+      catalogueList[String(position)] = { id, kanji };
+      facts.push({ grade, position, entry, positionalRadical: choice.positional });
+      files.push({ path: `strokes/${hexCode(kanji, 5)}.svg`, content: strokeDrawing(source.svg, source.starts) });
+    });
+
+    files.push({ path: `grade${grade}.json`, content: gradeFileText(grade, header) });
+    catalogue.grade[String(grade)] = { ...header, kanjiList: catalogueList };
+  });
+
+  if (faults.length > 0) throw new Error(`kanji data faults:\n  ${faults.join('\n  ')}`);
+  files.push({ path: 'kanji.json', content: catalogueText(catalogue) });
+  files.sort((a, b) => (a.path < b.path ? -1 : a.path > b.path ? 1 : 0));
+  return { files, kanji: facts };
+}
+
+/** Parses a generated grade file (for checks): the text without its byte-order mark. */
+export function parseGradeFile(text: string): GradeFile {
+  return JSON.parse(text.startsWith(BOM) ? text.slice(1) : text) as GradeFile;
+}

@@ -1,0 +1,73 @@
+/**
+ * `npm run data`: regenerates `data/` (grade1.json … grade6.json, kanji.json, strokes/*.svg)
+ * from the installed packages and `scripts/sources/`, byte for byte the same on every run.
+ * `npm run data -- --check` writes nothing and fails when a committed file differs.
+ * The figures of the data are printed at the end.
+ */
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync, existsSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { buildData, MAX_ENGLISH, MAX_FRENCH, PROJECT_ROOT, type KanjiFacts } from './buildData.ts';
+
+const dataDir = join(PROJECT_ROOT, 'data');
+const check = process.argv.includes('--check');
+
+const { files, kanji } = buildData();
+const expected = new Set(files.map((file) => file.path));
+const stale = readdirSync(join(dataDir, 'strokes'), { recursive: false })
+  .map((name) => `strokes/${String(name)}`)
+  .filter((path) => !expected.has(path));
+
+let differing = 0;
+for (const file of files) {
+  const path = join(dataDir, file.path);
+  const same = existsSync(path) && readFileSync(path, 'utf8') === file.content;
+  if (same) continue;
+  differing += 1;
+  if (check) {
+    console.error(`differs: data/${file.path}`);
+  } else {
+    mkdirSync(dirname(path), { recursive: true });
+    writeFileSync(path, file.content);
+  }
+}
+for (const path of stale) {
+  if (check) console.error(`not generated: data/${path}`);
+  else rmSync(join(dataDir, path));
+}
+
+function range(values: number[]): string {
+  return `${Math.min(...values)} to ${Math.max(...values)}`;
+}
+
+function figures(all: KanjiFacts[]): string[] {
+  const entries = all.map((fact) => fact.entry);
+  const on = entries.map((entry) => Object.keys(entry.onreading).length);
+  const kun = entries.map((entry) => Object.keys(entry.kunreading).length);
+  const items = [1, 2, 3, 4].map((n) => entries.filter((entry) => entry.question.split(', ').length === n).length);
+  const english = entries.map((entry) => entry.english['1'].length);
+  const french = entries.map((entry) => entry.french['1'].length);
+  const size = files.reduce((sum, file) => sum + Buffer.byteLength(file.content), 0);
+  const strokes = files.filter((file) => file.path.startsWith('strokes/'));
+  const strokeSize = strokes.reduce((sum, file) => sum + Buffer.byteLength(file.content), 0);
+  return [
+    `kanji: ${entries.length}`,
+    `on readings per kanji: ${range(on)}; ${on.filter((n) => n === 0).length} kanji have none`,
+    `kun readings per kanji: ${range(kun)}; ${kun.filter((n) => n === 0).length} kanji have none`,
+    `items per question: 1 → ${items[0]}, 2 → ${items[1]}, 3 → ${items[2]}, 4 → ${items[3]}`,
+    `longest meaning: English ${Math.max(...english)} (limit ${MAX_ENGLISH}), French ${Math.max(...french)} (limit ${MAX_FRENCH})`,
+    `distinct radical glyphs: ${new Set(entries.map((entry) => entry.radical)).size}`,
+    `radicals in a positional form: ${all.filter((fact) => fact.positionalRadical).length}`,
+    `data/: ${files.length} files, ${size} bytes; data/strokes: ${strokes.length} files, ${strokeSize} bytes`,
+  ];
+}
+
+if (check) {
+  if (differing + stale.length > 0) {
+    console.error(`${differing + stale.length} file(s) of data/ differ from a fresh generation; run npm run data`);
+    process.exit(1);
+  }
+  console.log('data/ is up to date');
+} else {
+  console.log(`wrote ${differing} file(s), removed ${stale.length}`);
+}
+for (const line of figures(kanji)) console.log(line);

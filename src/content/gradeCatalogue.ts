@@ -1,0 +1,50 @@
+import { loadDataFile } from '../platform/dataLoader.ts';
+import type { GradeHeader } from './gradeFile.ts';
+
+/** One kanji of the catalogue: its number and glyph, as in its grade file. */
+export interface CatalogueEntry {
+  id: number;
+  kanji: string;
+}
+
+/** A grade's header in the catalogue: the grade file's header with `CatalogueEntry` records. */
+export type CatalogueHeader = GradeHeader<CatalogueEntry>;
+
+/** The catalogue "kanji.json" (Part 1.2): `{ "grade": { "1": header, ..., "6": header } }`. */
+export interface GradeCatalogue {
+  grade: Record<string, CatalogueHeader>;
+}
+
+export const CATALOGUE_FILE = 'kanji.json';
+
+/**
+ * Reads "kanji.json" anew and hands the parsed catalogue to `completion`, once.
+ * A missing or unparsable file calls nothing and reports nothing; the promise settles either way.
+ */
+export function loadGradeCatalogue(completion: (catalogue: GradeCatalogue) => void): Promise<void> {
+  return loadDataFile<GradeCatalogue>(CATALOGUE_FILE, completion);
+}
+
+/** The header of grade g, the member of "grade" under g's decimal text. */
+export function catalogueHeader(catalogue: GradeCatalogue, grade: number): CatalogueHeader | undefined {
+  const key = String(grade);
+  return Object.hasOwn(catalogue.grade, key) ? catalogue.grade[key] : undefined;
+}
+
+/** The catalogue entry at `position` (1 to nbKanji) of grade g, or none. */
+export function catalogueEntry(catalogue: GradeCatalogue, grade: number, position: number): CatalogueEntry | undefined {
+  const header = catalogueHeader(catalogue, grade);
+  if (header === undefined || !Number.isInteger(position) || position < 1 || position > header.nbKanji) return undefined;
+  const key = String(position);
+  return Object.hasOwn(header.kanjiList, key) ? header.kanjiList[key] : undefined;
+}
+
+/** The number of grades the catalogue lists (the members of "grade"). */
+export function gradeCount(catalogue: GradeCatalogue): number {
+  return Object.keys(catalogue.grade).length;
+}
+
+/** A grade is available when its `locked` equals 0; any other value, or none, locks it. */
+export function isAvailable(header: { locked?: unknown }): boolean {
+  return header.locked === 0;
+}

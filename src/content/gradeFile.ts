@@ -1,0 +1,76 @@
+import { loadDataFile } from '../platform/dataLoader.ts';
+
+/** A reading: the kana first, the romaji second ("ひと-つ", "hito-tsu"). */
+export type ReadingPair = [kana: string, romaji: string];
+
+/** Readings keyed "1" to "n" without gaps, in the order they are shown; empty when none. */
+export type ReadingMap = Record<string, ReadingPair>;
+
+/** A meaning under the single key "1"; the text may hold several senses joined by ", ". */
+export type MeaningMap = Record<string, string>;
+
+/** One kanji of a grade file (Part 1.1), members in file order. */
+export interface KanjiEntry {
+  /** The kanji number, 1 to 1026 across the six grades. */
+  id: number;
+  /** The glyph, one character. */
+  kanji: string;
+  /** The stroke count, 1 to 20. */
+  stroke: number;
+  /** The glyph of the kanji's radical, always a glyph of the radical table (Part 1.3). */
+  radical: string;
+  /** On readings, kana in katakana. */
+  onreading: ReadingMap;
+  /** Kun readings, kana in hiragana, "-" between stem and okurigana. */
+  kunreading: ReadingMap;
+  english: MeaningMap;
+  french: MeaningMap;
+  /** The exercise selection of readings in romaji, joined by ", ". */
+  questionromaji: string;
+  /** The same selection in kana: up to two on readings then up to two kun readings. */
+  question: string;
+}
+
+/** A grade's header: names, count, availability and its entries keyed by position "1".."nbKanji". */
+export interface GradeHeader<Entry = KanjiEntry> {
+  nameFr: string;
+  nameEn: string;
+  nbKanji: number;
+  /** 0 = available. */
+  locked: number;
+  kanjiList: Record<string, Entry>;
+}
+
+/** A whole grade file: `{ "grade": { "<g>": header } }`. */
+export interface GradeFile {
+  grade: Record<string, GradeHeader>;
+}
+
+/** The data file of a grade: "grade" + the grade number in decimal + ".json". */
+export function gradeFileName(grade: number): string {
+  return 'grade' + grade + '.json';
+}
+
+/**
+ * Reads the grade's file anew and hands the parsed document to `completion`, once.
+ * A grade outside 1 to 6 (7, 0, NaN) names no shipped file: like a missing or unparsable
+ * file, the completion is then never called and nothing is reported. The returned promise
+ * settles either way.
+ */
+export function loadGradeFile(grade: number, completion: (file: GradeFile) => void): Promise<void> {
+  return loadDataFile<GradeFile>(gradeFileName(grade), completion);
+}
+
+/** The header of the grade, the member of "grade" under the grade number's decimal text. */
+export function gradeHeader(file: GradeFile, grade: number): GradeHeader | undefined {
+  const key = String(grade);
+  return Object.hasOwn(file.grade, key) ? file.grade[key] : undefined;
+}
+
+/** The entry at `position` (1 to nbKanji), or none. */
+export function kanjiEntry(file: GradeFile, grade: number, position: number): KanjiEntry | undefined {
+  const header = gradeHeader(file, grade);
+  if (header === undefined || !Number.isInteger(position) || position < 1 || position > header.nbKanji) return undefined;
+  const key = String(position);
+  return Object.hasOwn(header.kanjiList, key) ? header.kanjiList[key] : undefined;
+}
