@@ -3,7 +3,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
-import { findChromium } from '../e2e/support/chromium.ts';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium.ts';
 
 const PUBLIC = resolve(import.meta.dirname, '../public');
 const BRAND = '#c62828';
@@ -63,7 +63,7 @@ function icoOf(images: { size: number; png: Buffer }[]): Buffer {
 }
 
 const logo = readFileSync(resolve(PUBLIC, 'logo.svg'), 'utf8');
-const browser = await chromium.launch({ executablePath: findChromium(), args: ['--no-sandbox'] });
+const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 });
   for (const icon of ICONS) {
