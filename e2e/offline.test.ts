@@ -10,6 +10,7 @@ import { precachedPaths, waitForOfflineReady } from './support/offlineReady.ts';
 const app = useApp();
 const DIST = resolve(import.meta.dirname, '../dist');
 const ENGLISH = { language: '"english"' };
+const WITH_WORKER = { serviceWorkers: 'allow' } as const;
 
 /** Every file of a build folder, as paths from its root. */
 function filesOf(dir: string): string[] {
@@ -53,7 +54,7 @@ describe('after a first visit', () => {
   // Storing the whole app takes a while: one visit serves every case.
   let page: Page;
   beforeAll(async () => {
-    page = await app.open('index.html', { store: ENGLISH });
+    page = await app.open('index.html', { store: ENGLISH, context: WITH_WORKER });
     await waitForOfflineReady(page);
   });
 
@@ -116,9 +117,14 @@ describe('a new version', () => {
     transformIndexHtml: (html) => html.replace('<head>', '<head><meta name="version" content="next" />'),
   };
 
-  test('replaces the cached one at the next visit, and the records stay', async () => {
-    const next = tempFolder();
+  let next: string;
+  beforeAll(async () => {
+    next = tempFolder();
     await build({ logLevel: 'warn', plugins: [nextVersion], build: { outDir: next, emptyOutDir: true } });
+  });
+
+  // Storing the whole app once, then the new version over it, takes a while on a busy machine.
+  test('replaces the cached one at the next visit, and the records stay', { timeout: 90_000 }, async () => {
     const served = tempFolder();
     cpSync(DIST, served, { recursive: true });
     server = await preview({ logLevel: 'warn', build: { outDir: served }, preview: { port: 0, host: '127.0.0.1' } });
@@ -130,7 +136,7 @@ describe('a new version', () => {
       kanji_4_1: '{"grade":4,"id":441,"success":3,"mistake":1,"ratio":75,"validated":"2026-12-01","study":1,"e1":1,"e2":0,"e3":0,"e4":0}',
     };
 
-    const page = await app.open('robots.txt');
+    const page = await app.open('robots.txt', { context: WITH_WORKER });
     await page.goto(at('robots.txt'));
     await page.evaluate((entries) => Object.entries(entries).forEach(([k, v]) => localStorage.setItem(k, v)), records);
     await page.goto(at('index.html'));

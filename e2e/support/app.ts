@@ -35,7 +35,8 @@ export function useApp(): App {
   return {
     url,
     async open(path, options = {}) {
-      const context = await browser.newContext({ viewport: PHONE, ...options.context });
+      // The service worker stores the whole app after each first visit: only the tests of it let it in.
+      const context = await browser.newContext({ viewport: PHONE, serviceWorkers: 'block', ...options.context });
       const page = await context.newPage();
       pages.push(page);
       if (options.time !== undefined) await page.clock.setFixedTime(options.time);
