@@ -25,6 +25,7 @@ import type { GradeFile, GradeHeader, KanjiEntry, ReadingMap, ReadingPair } from
 import type { CatalogueEntry, GradeCatalogue } from '../src/content/gradeCatalogue.ts';
 import { chooseRadical, type ComponentTree } from './radicals.ts';
 import { strokeDrawing, type StrokeStart } from './strokeDrawing.ts';
+import { loanWordReadings } from './sources/loanWordReadings.ts';
 import { meaningOverrides as defaultOverrides, type MeaningOverride } from './sources/meaningOverrides.ts';
 
 export const PROJECT_ROOT = resolve(import.meta.dirname, '..');
@@ -172,9 +173,9 @@ function readingMap(readings: string[]): ReadingMap {
   return map;
 }
 
-/** On readings: KANJIDIC's order, affix forms (with "-") dropped, at most five. */
+/** On readings: KANJIDIC's order, affix forms (with "-") and loan words dropped, at most five. */
 export function onReadings(on: string[]): string[] {
-  const kept = on.filter((reading) => !reading.includes('-'));
+  const kept = on.filter((reading) => !reading.includes('-') && !loanWordReadings.has(reading));
   for (const reading of kept) if (!KATAKANA.test(reading)) throw new Error(`on reading not in katakana: ${reading}`);
   return kept.slice(0, MAX_ON);
 }
@@ -182,15 +183,15 @@ export function onReadings(on: string[]): string[] {
 /**
  * Kun readings: KANJIDIC's order, the okurigana dot turned into "-", affix-only forms
  * (leading or trailing "-") dropped, a reading that repeats an earlier one once "-" is
- * ignored dropped, and at most ten. KANJIDIC lists a few loan-word readings in katakana
- * among the kun readings (粉 デシメートル); they are not kun readings and are dropped.
+ * ignored dropped, and at most ten. Loan words (粉 デシメートル, `sources/loanWordReadings.ts`)
+ * are dropped too.
  */
 export function kunReadings(kun: string[]): string[] {
   const kept: string[] = [];
   const seen = new Set<string>();
   for (const raw of kun) {
     if (raw.startsWith('-') || raw.endsWith('-')) continue;
-    if (KATAKANA.test(raw.replace('.', ''))) continue;
+    if (loanWordReadings.has(raw)) continue;
     const reading = raw.replace('.', '-');
     if (!HIRAGANA_WITH_DASH.test(reading)) throw new Error(`kun reading not in hiragana: ${raw}`);
     const plain = reading.replace('-', '');
@@ -298,7 +299,11 @@ export function buildData(options: BuildOptions = {}): BuildResult {
         ['english', MAX_ENGLISH, source.english],
         ['french', MAX_FRENCH, source.french],
       ] as const) {
-        const meaning = override[language] ?? ruleMeaning(senses, limit);
+        const rule = ruleMeaning(senses, limit);
+        if (override[language] !== undefined && override[language] === rule) {
+          faults.push(`${kanji}: the ${language} override repeats the rule's meaning "${rule}"`);
+        }
+        const meaning = override[language] ?? rule;
         if (meaning === undefined || meaning === '') {
           faults.push(`${kanji}: no ${language} meaning`);
           continue;

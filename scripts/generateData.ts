@@ -13,8 +13,9 @@ const check = process.argv.includes('--check');
 
 const { files, kanji } = buildData();
 const expected = new Set(files.map((file) => file.path));
-const stale = readdirSync(join(dataDir, 'strokes'), { recursive: false })
-  .map((name) => `strokes/${String(name)}`)
+const strokesDir = join(dataDir, 'strokes');
+const stale = (existsSync(strokesDir) ? readdirSync(strokesDir) : [])
+  .map((name) => `strokes/${name}`)
   .filter((path) => !expected.has(path));
 
 let differing = 0;

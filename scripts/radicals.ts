@@ -1,6 +1,6 @@
 /**
- * Chooses each kanji's `radical` glyph (Part 1.1) so that it is always a glyph of the
- * radical table (Part 1.3, `src/content/radicalTable.ts`).
+ * Chooses each kanji's `radical` glyph so that it is always a glyph of the
+ * radical table (`src/content/radicalTable.ts`).
  *
  * 1. KANJIDIC's classical radical number (1 to 214) names the Kangxi radical.
  * 2. Where the table has positional forms of that radical, the form that the kanji actually
@@ -61,7 +61,7 @@ const FAMILIES: Record<number, Record<string, string>> = {
   199: { 麦: '麦', 麥: '麥' },
 };
 
-/** Radicals whose table holds positional forms (亻 刂 忄 扌 攵 氵 ⺣ 犭 王 礻 月 艹 衤 辶 阝). */
+/** Radicals whose table holds positional forms (亻 刂 忄 扌 攵 氵, the four-dot fire, 犭 王 礻 月 艹 衤, the walking radical, 阝). */
 const POSITIONAL = new Set([9, 18, 61, 64, 66, 85, 86, 94, 96, 113, 130, 140, 145, 162, 163, 170]);
 
 /** A node of the KanjiVG component tree as the `kanji` package ships it. */

@@ -2,7 +2,7 @@
  * Stroke-order drawings, `data/strokes/<5-digit lower-case hex code point>.svg`, one per kanji,
  * made from the KanjiVG files of `@madcat/kanjivg` (`dist/main/<hex>.svg` and `.json`).
  *
- * The shape of every file, on one line (this is the contract with the study card, Part 5.3,
+ * The shape of every file, on one line (this is the contract with the study card,
  * which fetches the file and animates the strokes one by one with stroke-dasharray):
  *
  *   <svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 109 109">
@@ -212,13 +212,6 @@ interface Label {
   halfWidth: number;
 }
 
-/** Distance from a point to a label's box (0 inside). */
-function distanceToLabel(point: Point, label: Label): number {
-  const dx = Math.max(0, Math.abs(point.x - label.x) - label.halfWidth);
-  const dy = Math.max(0, Math.abs(point.y - label.y) - LABEL_HALF_HEIGHT);
-  return Math.hypot(dx, dy);
-}
-
 /** Gap between two label boxes (0 when they touch or overlap). */
 function labelGap(a: Label, b: Label): number {
   const dx = Math.max(0, Math.abs(a.x - b.x) - a.halfWidth - b.halfWidth);
@@ -242,6 +235,8 @@ function numberPositions(paths: string[], starts: StrokeStart[]): Point[] {
     const start = starts[index].start;
     const direction = startDirection(d);
     const halfWidth = index + 1 >= 10 ? 4.4 : 2.2;
+    // Only the strokes' points near the start can come close to a candidate.
+    const nearby = samples.filter((sample) => Math.abs(sample.x - start.x) < 18 && Math.abs(sample.y - start.y) < 18);
     let best: Label = { x: start.x, y: start.y, halfWidth };
     let bestScore = -Infinity;
     for (const radius of RADII) {
@@ -257,8 +252,13 @@ function numberPositions(paths: string[], starts: StrokeStart[]): Point[] {
         };
         if (candidate.x - halfWidth < 0.5 || candidate.x + halfWidth > 108.5) continue;
         if (candidate.y - LABEL_HALF_HEIGHT < 0.5 || candidate.y + LABEL_HALF_HEIGHT > 108.5) continue;
-        let strokeClear = Infinity;
-        for (const sample of samples) strokeClear = Math.min(strokeClear, distanceToLabel(sample, candidate) - STROKE_HALF_WIDTH);
+        let nearest = Infinity;
+        for (const sample of nearby) {
+          const dx = Math.max(0, Math.abs(sample.x - candidate.x) - halfWidth);
+          const dy = Math.max(0, Math.abs(sample.y - candidate.y) - LABEL_HALF_HEIGHT);
+          nearest = Math.min(nearest, dx * dx + dy * dy);
+        }
+        const strokeClear = Math.sqrt(nearest) - STROKE_HALF_WIDTH;
         let numberClear = Infinity;
         for (const other of placed) numberClear = Math.min(numberClear, labelGap(candidate, other));
         const score =

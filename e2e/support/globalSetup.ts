@@ -1,9 +1,12 @@
 import { build, preview } from 'vite';
 import type { TestProject } from 'vitest/node';
+import { startMakerServer } from './makerServer.ts';
 
 declare module 'vitest' {
   interface ProvidedContext {
     baseUrl: string;
+    /** The loopback stand-in for the maker's web server (`e2e/support/makerServer.ts`). */
+    makerServer: string;
   }
 }
 
@@ -11,10 +14,17 @@ declare module 'vitest' {
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   // The browser tests install their own ad service; it needs an ad unit to be asked for.
   process.env.VITE_AD_UNIT_ID ??= 'test-banner-unit';
+  // The maker's server is a build-time constant, so its stand-in must be listening before the build.
+  const maker = await startMakerServer();
+  process.env.VITE_MAKER_SERVER = maker.address;
   await build({ logLevel: 'warn' });
   const server = await preview({ preview: { port: 0, host: '127.0.0.1', strictPort: false } });
   const address = server.resolvedUrls?.local[0];
   if (!address) throw new Error('the preview server has no address');
   project.provide('baseUrl', address);
-  return () => new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+  project.provide('makerServer', maker.address);
+  return async () => {
+    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+    await maker.close();
+  };
 }

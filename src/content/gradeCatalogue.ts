@@ -10,7 +10,7 @@ export interface CatalogueEntry {
 /** A grade's header in the catalogue: the grade file's header with `CatalogueEntry` records. */
 export type CatalogueHeader = GradeHeader<CatalogueEntry>;
 
-/** The catalogue "kanji.json" (Part 1.2): `{ "grade": { "1": header, ..., "6": header } }`. */
+/** The catalogue "kanji.json": `{ "grade": { "1": header, ..., "6": header } }`. */
 export interface GradeCatalogue {
   grade: Record<string, CatalogueHeader>;
 }

@@ -9,7 +9,7 @@ export type ReadingMap = Record<string, ReadingPair>;
 /** A meaning under the single key "1"; the text may hold several senses joined by ", ". */
 export type MeaningMap = Record<string, string>;
 
-/** One kanji of a grade file (Part 1.1), members in file order. */
+/** One kanji of a grade file, members in file order. */
 export interface KanjiEntry {
   /** The kanji number, 1 to 1026 across the six grades. */
   id: number;
@@ -17,7 +17,7 @@ export interface KanjiEntry {
   kanji: string;
   /** The stroke count, 1 to 20. */
   stroke: number;
-  /** The glyph of the kanji's radical, always a glyph of the radical table (Part 1.3). */
+  /** The glyph of the kanji's radical, always a glyph of the radical table. */
   radical: string;
   /** On readings, kana in katakana. */
   onreading: ReadingMap;

@@ -1,4 +1,4 @@
-/** One entry of the radical picker's table (Part 1.3). */
+/** One entry of the radical picker's table. */
 export interface RadicalEntry {
   /** The radical's stroke count as decimal text, "1" to "17": chooses the picker group. */
   stroke: string;
@@ -11,9 +11,9 @@ export interface RadicalEntry {
 }
 
 /**
- * The radical table (Part 1.3): 232 entries under the keys "1" to "232", in stroke order,
+ * The radical table: 232 entries under the keys "1" to "232", in stroke order,
  * 229 distinct glyphs (人, 阝 and 月 stand twice). Key 64 is 辶 as the compatibility ideograph
- * U+FA66 and key 97 is ⺣ as the radical-supplement character U+2EA3; both are written as escapes
+ * U+FA66 and key 97 is the four-dot fire as the radical-supplement character U+2EA3; both are written as escapes
  * so that no editor or tool normalises them. The grade files carry the same code points.
  */
 export const radical: Record<string, RadicalEntry> = {

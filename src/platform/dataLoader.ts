@@ -17,10 +17,14 @@ export function parseDataText(text: string): unknown {
   return JSON.parse(text.startsWith(BYTE_ORDER_MARK) ? text.slice(1) : text);
 }
 
-async function readDataFile(file: string): Promise<unknown> {
+async function readDataText(file: string): Promise<string> {
   const response = await fetcher(dataBase + file);
   if (!response.ok) throw new Error(`no data file ${file}`);
-  return parseDataText(await response.text());
+  return response.text();
+}
+
+async function readDataFile(file: string): Promise<unknown> {
+  return parseDataText(await readDataText(file));
 }
 
 /**
@@ -33,6 +37,11 @@ export function loadDataFile<T>(file: string, completion: (document: T) => void)
     (document) => completion(document as T),
     () => undefined,
   );
+}
+
+/** Reads `data/<file>` as raw text, such as a drawing; a missing file calls nothing. */
+export function loadDataText(file: string, completion: (text: string) => void): Promise<void> {
+  return readDataText(file).then(completion, () => undefined);
 }
 
 /** Reads several data files at once; `completion` runs only when every one has arrived. */

@@ -73,6 +73,14 @@ describe('saveData', () => {
     );
   });
 
+  test('a damaged record heals: counts that are no number read 0, a flag that is no number reads unset', () => {
+    store.entries.set('kanji_4_2', '{"grade":4,"id":2,"mistake":"x","ratio":0,"validated":"2025-05-05","study":"?","e1":"y"}');
+    saveData(4, 2, true, false, 1, 1, 0, 0, 0);
+    expect(store.entries.get('kanji_4_2')).toBe(
+      '{"grade":4,"id":2,"success":1,"mistake":0,"ratio":100,"validated":"2025-05-05","study":1,"e1":1,"e2":0,"e3":0,"e4":0}',
+    );
+  });
+
   test('a stored value that is not JSON reads as no record and is reported, never a crash', () => {
     store.entries.set('kanji_5_5', '{broken');
     expect(loadKanjiData(5, 5)).toBeUndefined();

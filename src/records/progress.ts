@@ -41,9 +41,15 @@ export function flagOf(value: unknown): number {
   return value === undefined || value === 0 || value === '' ? 0 : leadingInteger(value);
 }
 
-/** A flag only ever goes from 0 to 1. */
+/** A flag only ever goes from 0 to 1; a stored value that is no number is taken as never set. */
 function sticky(stored: number, argument: number): number {
-  return stored === 0 ? argument : stored;
+  return stored === 0 || Number.isNaN(stored) ? argument : stored;
+}
+
+/** A stored count; one that is no number is taken as 0, so the record heals instead of storing null. */
+function countOf(value: unknown): number {
+  const count = leadingInteger(value);
+  return Number.isNaN(count) ? 0 : count;
 }
 
 /** The record after one more study mark or answer; pure, for `saveData`. */
@@ -64,8 +70,8 @@ export function nextProgress(
       validated: today, ...flags,
     };
   }
-  const successCount = leadingInteger(stored.success) + (success ? 1 : 0);
-  const mistakeCount = leadingInteger(stored.mistake) + (mistake ? 1 : 0);
+  const successCount = countOf(stored.success) + (success ? 1 : 0);
+  const mistakeCount = countOf(stored.mistake) + (mistake ? 1 : 0);
   return {
     grade,
     id,

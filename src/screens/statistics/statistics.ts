@@ -1,3 +1,79 @@
+import { loadGradeCatalogue } from '../../content/gradeCatalogue.ts';
+import { formatCalendarDay } from '../../platform/clock.ts';
+import { loadLanguage } from '../../records/language.ts';
+import { getVisit } from '../../records/visit.ts';
+import { byId, element } from '../../shell/elements.ts';
 import { startScreen } from '../../shell/startScreen.ts';
+import { GLYPH_COLOUR } from './progressClass.ts';
+import { statisticsOverview, type GlyphItem, type StatisticsOverview } from './statisticsOverview.ts';
+import './statistics.css';
 
-startScreen({});
+/** The difficult list starts a new line after this many kanji, counted across grades. */
+const DIFFICULT_PER_LINE = 12;
+
+/** A stored figure as text; anything that is not a number or a text shows nothing. */
+function figureText(value: unknown): string {
+  return typeof value === 'number' || typeof value === 'string' ? String(value) : '';
+}
+
+function appendFigure(slotId: string, figure: string): void {
+  if (figure) byId(slotId).append(element('b', 'stats-figure', figure));
+}
+
+function writeVisitFigures(): void {
+  const visit = getVisit();
+  if (!visit) return;
+  appendFigure('nbVisit', figureText(visit.nbVisit));
+  appendFigure('nbVisitC', figureText(visit.nbVisitConsecutive));
+  appendFigure('firstVisit', formatCalendarDay(visit.firstVisit));
+}
+
+/** A glyph that opens its study card in single-card mode. */
+function glyphLink(item: GlyphItem, colour: string): HTMLAnchorElement {
+  const link = element('a', `stats-glyph ${colour}`, item.glyph);
+  link.href = `learn.html?g=${item.grade}&k=${item.position}&nb=1&from=stat`;
+  link.lang = 'ja';
+  return link;
+}
+
+function buildListKanji(overview: StatisticsOverview): DocumentFragment {
+  const list = document.createDocumentFragment();
+  for (const run of overview.grades) {
+    if (run.name !== undefined) list.append(element('br'), element('b', 'stats-grade', run.name), element('br'));
+    for (const item of run.glyphs) list.append(glyphLink(item, GLYPH_COLOUR[item.progress]), ' ');
+  }
+  return list;
+}
+
+function buildDifficultList(overview: StatisticsOverview): DocumentFragment {
+  const list = document.createDocumentFragment();
+  overview.difficult.forEach((item, index) => {
+    list.append(glyphLink(item, 'black-text'), ' ');
+    if ((index + 1) % DIFFICULT_PER_LINE === 0) list.append(element('br'));
+  });
+  return list;
+}
+
+/** Each count goes directly in front of its label: the labels bring their own blank, or none. */
+function prependCount(slotId: string, count: number): void {
+  byId(slotId).prepend(element('b', 'stats-figure', String(count)));
+}
+
+function showOverview(overview: StatisticsOverview): void {
+  byId('listKanji').replaceChildren(buildListKanji(overview));
+  byId('difficultList').replaceChildren(buildDifficultList(overview));
+  prependCount('mastered', overview.counts.mastered);
+  prependCount('learnStat', overview.counts.learning);
+  prependCount('difficult', overview.counts.difficult);
+}
+
+startScreen({
+  ready() {
+    writeVisitFigures();
+    const language = loadLanguage();
+    void loadGradeCatalogue((catalogue) => {
+      const overview = statisticsOverview(catalogue, language);
+      if (overview) showOverview(overview);
+    });
+  },
+});

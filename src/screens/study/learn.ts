@@ -1,3 +1,128 @@
+import './learn.css';
+import { kanjiEntry, loadGradeFile, type KanjiEntry } from '../../content/gradeFile.ts';
+import { text } from '../../localisation/messages.ts';
+import { goBack, openScreen } from '../../platform/address.ts';
+import { log } from '../../platform/console.ts';
+import { loadLanguage } from '../../records/language.ts';
+import { saveData } from '../../records/progress.ts';
+import { openDialog } from '../../shell/dialog.ts';
+import { byId } from '../../shell/elements.ts';
 import { startScreen } from '../../shell/startScreen.ts';
+import { levelParams, menuLearnAddress, type LevelRun } from './levelParams.ts';
+import { readingLines } from './readingLines.ts';
+import { loadStrokeDrawing } from './strokeDrawing.ts';
+import { barFill, isSingleCard, nextCard, prevCard, startRun, type StudyRun } from './studyRun.ts';
 
-startScreen({ params: ['g', 'k', 'nb', 'from'] });
+const STROKE_PLAY = 'stroke-play';
+
+function fillCard(entry: KanjiEntry, language: unknown): void {
+  const on = readingLines(entry.onreading);
+  const kun = readingLines(entry.kunreading);
+  byId('kanji').textContent = entry.kanji;
+  byId('kanjiStroke').textContent = entry.kanji;
+  byId('onyomi').textContent = on.kana;
+  byId('onromaji').textContent = on.romaji;
+  byId('kunyomi').textContent = kun.kana;
+  byId('kunromaji').textContent = kun.romaji;
+  byId('stroke').textContent = String(entry.stroke);
+  byId('radical').textContent = entry.radical;
+  if (language === 'french') byId('french').textContent = entry.french['1'] ?? '';
+  else if (language === 'english') byId('french').textContent = entry.english['1'] ?? '';
+}
+
+/** Draws the strokes again from the first; with reduced motion the style sheet shows them at once. */
+function replayStrokes(): void {
+  const sheet = byId('kanjiStroke');
+  sheet.classList.remove(STROKE_PLAY);
+  void sheet.getBoundingClientRect();
+  sheet.classList.add(STROKE_PLAY);
+}
+
+function showButtons(run: StudyRun): void {
+  byId('prev').hidden = !run.prev;
+  byId('next').hidden = !run.next;
+  byId('finishButton').hidden = !run.finish;
+  byId('backButton').hidden = !run.back;
+  const fill = barFill(run);
+  byId('progressFill').style.width = `${fill}%`;
+  byId('progress').setAttribute('aria-valuenow', String(Math.round(fill)));
+}
+
+function setRomaji(toggleId: string, lineId: string, shown: boolean): void {
+  byId(lineId).hidden = !shown;
+  const toggle = byId(toggleId);
+  toggle.textContent = shown ? '-' : '+';
+  toggle.setAttribute('aria-expanded', String(shown));
+}
+
+function bindRomajiToggle(toggleId: string, lineId: string): void {
+  byId(toggleId).addEventListener('click', () => setRomaji(toggleId, lineId, byId(lineId).hidden !== false));
+}
+
+/** A study mark; a position that reads as no number has no record to mark. */
+function markStudied(grade: number, position: number): void {
+  if (Number.isInteger(grade) && Number.isInteger(position)) saveData(grade, position, false, false, 1, 0, 0, 0, 0);
+}
+
+function startStudy(level: LevelRun, singleCard: boolean): void {
+  const language = loadLanguage();
+  let run = startRun(level.first, level.size, singleCard);
+  // Only the latest card's loads may fill the card: taps can outrun the loads.
+  let latest = 0;
+
+  const showCard = (position: number) => {
+    const request = ++latest;
+    loadGradeFile(level.grade, (file) => {
+      const entry = kanjiEntry(file, level.grade, position);
+      if (request !== latest || !entry) return;
+      fillCard(entry, language);
+      loadStrokeDrawing(entry.kanji, (drawing) => {
+        if (request === latest) byId('kanjiStroke').replaceChildren(drawing);
+      });
+    });
+  };
+
+  byId('next').addEventListener('click', () => {
+    markStudied(level.grade, run.current);
+    const before = run.current;
+    run = nextCard(run);
+    if (run.current !== before) {
+      setRomaji('plusOn', 'onromaji', false);
+      setRomaji('plusKun', 'kunromaji', false);
+    }
+    showButtons(run);
+    showCard(run.current);
+  });
+  byId('prev').addEventListener('click', () => {
+    run = prevCard(run);
+    showButtons(run);
+    showCard(run.current);
+  });
+  byId('finishButton').addEventListener('click', () => {
+    markStudied(level.grade, level.last);
+    openScreen(menuLearnAddress(level));
+  });
+  byId('backButton').addEventListener('click', () => goBack());
+  bindRomajiToggle('plusOn', 'onromaji');
+  bindRomajiToggle('plusKun', 'kunromaji');
+
+  const dialog = byId<HTMLDialogElement>('modalStroke');
+  byId('openStroke').addEventListener('click', () => {
+    openDialog(dialog);
+    replayStrokes();
+  });
+  byId('replayStroke').addEventListener('click', replayStrokes);
+  byId('closeStroke').addEventListener('click', () => dialog.close());
+
+  showButtons(run);
+  showCard(run.current);
+}
+
+startScreen({
+  params: ['g', 'k', 'nb', 'from'],
+  ready(params) {
+    log('from', params.from);
+    byId('next').setAttribute('aria-label', text('nextButton'));
+    startStudy(levelParams(params), isSingleCard(params.from));
+  },
+});

@@ -1,0 +1,288 @@
+/**
+ * The shipped kanji data (`data/`): no drift from a fresh generation, the grade files' invariants,
+ * the catalogue's agreement, every radical in the table, a few facts.
+ * Read from disk; node environment.
+ */
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { beforeAll, describe, expect, test } from 'vitest';
+import { buildData, type GeneratedFile } from '../../scripts/buildData.ts';
+import { parseDataText } from '../platform/dataLoader.ts';
+import type { GradeCatalogue } from './gradeCatalogue.ts';
+import type { GradeFile, KanjiEntry, ReadingMap } from './gradeFile.ts';
+import { radical } from './radicalTable.ts';
+import { DATA_DIR } from './testFetcher.ts';
+
+const GRADES = [1, 2, 3, 4, 5, 6];
+const COUNTS = [80, 160, 200, 202, 193, 191];
+const FIRST_NUMBERS = [1, 81, 241, 441, 643, 836];
+const ENTRY_MEMBERS = ['id', 'kanji', 'stroke', 'radical', 'onreading', 'kunreading', 'english', 'french', 'questionromaji', 'question'];
+const HEADER_MEMBERS = ['nameFr', 'nameEn', 'nbKanji', 'locked', 'kanjiList'];
+
+const readText = (name: string): string => readFileSync(join(DATA_DIR, name), 'utf8');
+const gradeFiles = GRADES.map((grade) => parseDataText(readText(`grade${grade}.json`)) as GradeFile);
+const catalogue = JSON.parse(readText('kanji.json')) as GradeCatalogue;
+const entriesOf = (grade: number): KanjiEntry[] => Object.values(gradeFiles[grade - 1].grade[String(grade)].kanjiList);
+const allEntries = GRADES.flatMap(entriesOf);
+const byKanji = new Map(allEntries.map((entry) => [entry.kanji, entry]));
+const gradeOf = (kanji: string): number => GRADES.find((grade) => entriesOf(grade).some((entry) => entry.kanji === kanji))!;
+const sequence = (n: number): string[] => Array.from({ length: n }, (_, i) => String(i + 1));
+
+describe('no drift: the committed data/ equals a fresh generation', () => {
+  let generated: GeneratedFile[];
+  beforeAll(() => {
+    generated = buildData().files;
+  }, 120_000);
+
+  test('every generated file is committed, byte for byte', () => {
+    const differing = generated.filter((file) => {
+      try {
+        return readText(file.path) !== file.content;
+      } catch {
+        return true;
+      }
+    });
+    expect(differing.map((file) => file.path)).toEqual([]);
+  });
+
+  test('data/ holds nothing that the generator does not make', () => {
+    const expected = new Set(generated.map((file) => file.path));
+    const present = readdirSync(DATA_DIR, { recursive: true, withFileTypes: true })
+      .filter((dirent) => dirent.isFile())
+      .map((dirent) => join(dirent.parentPath, dirent.name).slice(DATA_DIR.length + 1).split('\\').join('/'));
+    expect(present.filter((path) => !expected.has(path))).toEqual([]);
+    expect(present).toHaveLength(expected.size);
+  });
+});
+
+describe('grade files: form and invariants', () => {
+  test('grade files begin with U+FEFF, kanji.json does not', () => {
+    for (const grade of GRADES) expect(readText(`grade${grade}.json`).charCodeAt(0)).toBe(0xfeff);
+    expect(readText('kanji.json').charCodeAt(0)).toBe('{'.charCodeAt(0));
+  });
+
+  test('invariant 5: one header, keyed by the grade of the file name, members in order', () => {
+    GRADES.forEach((grade, index) => {
+      const file = gradeFiles[index];
+      expect(Object.keys(file)).toEqual(['grade']);
+      expect(Object.keys(file.grade)).toEqual([String(grade)]);
+      const header = file.grade[String(grade)];
+      expect(Object.keys(header)).toEqual(HEADER_MEMBERS);
+      expect([header.nameFr, header.nameEn, header.nbKanji, header.locked]).toEqual([`Rang ${grade}`, `Grade ${grade}`, COUNTS[index], 0]);
+    });
+  });
+
+  test('invariant 1: positions "1" to nbKanji, each once, in rising order', () => {
+    GRADES.forEach((grade, index) => {
+      const header = gradeFiles[index].grade[String(grade)];
+      expect(Object.keys(header.kanjiList)).toEqual(sequence(header.nbKanji));
+    });
+    expect(allEntries).toHaveLength(1026);
+  });
+
+  test('invariant 4: kanji numbers run on across grades, 1 to 1026', () => {
+    GRADES.forEach((grade, index) => {
+      for (const [key, entry] of Object.entries(gradeFiles[index].grade[String(grade)].kanjiList)) {
+        expect(entry.id).toBe(FIRST_NUMBERS[index] + Number(key) - 1);
+      }
+    });
+    expect(allEntries.at(-1)!.id).toBe(1026);
+  });
+
+  test('invariant 6: no glyph occurs twice in the six files', () => {
+    expect(new Set(allEntries.map((entry) => entry.kanji)).size).toBe(1026);
+  });
+
+  test('invariants 2 and 3: maps keyed from "1" without gaps, pairs of two texts', () => {
+    const checkReadings = (map: ReadingMap, kana: RegExp): void => {
+      expect(Object.keys(map)).toEqual(sequence(Object.keys(map).length));
+      for (const pair of Object.values(map)) {
+        expect(pair).toHaveLength(2);
+        expect(pair[0]).toMatch(kana);
+        expect(pair[1]).toMatch(/^[a-z]+(?:-[a-z]+)?$/);
+        expect(pair[0].indexOf('-') === -1).toBe(pair[1].indexOf('-') === -1);
+      }
+    };
+    for (const entry of allEntries) {
+      checkReadings(entry.onreading, /^[\u30A1-\u30FA\u30FC]+$/);
+      checkReadings(entry.kunreading, /^[\u3041-\u3096]+(?:-[\u3041-\u3096]+)?$/);
+      expect(Object.keys(entry.english)).toEqual(['1']);
+      expect(Object.keys(entry.french)).toEqual(['1']);
+    }
+  });
+
+  test('entries: members in the Part\'s order, one-character glyph and radical, 1 to 20 strokes', () => {
+    for (const entry of allEntries) {
+      expect(Object.keys(entry)).toEqual(ENTRY_MEMBERS);
+      expect([...entry.kanji]).toHaveLength(1);
+      expect([...entry.radical]).toHaveLength(1);
+      expect(Number.isInteger(entry.stroke) && entry.stroke >= 1 && entry.stroke <= 20).toBe(true);
+    }
+  });
+
+  test('readings: at most 5 on and 10 kun, no reading repeated once "-" is ignored', () => {
+    for (const entry of allEntries) {
+      const on = Object.values(entry.onreading).map((pair) => pair[0]);
+      const kun = Object.values(entry.kunreading).map((pair) => pair[0]);
+      expect(on.length).toBeLessThanOrEqual(5);
+      expect(kun.length).toBeLessThanOrEqual(10);
+      expect(on.length + kun.length).toBeGreaterThan(0);
+      expect(new Set(kun.map((reading) => reading.replace('-', ''))).size).toBe(kun.length);
+      expect(new Set(on).size).toBe(on.length);
+    }
+  });
+
+  test('meanings: trimmed, capitalised, within 23 (English) and 39 (French), unique within a grade', () => {
+    for (const grade of GRADES) {
+      for (const [language, limit] of [['english', 23], ['french', 39]] as const) {
+        const meanings = entriesOf(grade).map((entry) => entry[language]['1']);
+        for (const meaning of meanings) {
+          expect(meaning.length).toBeGreaterThan(0);
+          expect(meaning.length).toBeLessThanOrEqual(limit);
+          expect(meaning).toBe(meaning.trim());
+          expect(meaning.charAt(0)).toBe(meaning.charAt(0).toUpperCase());
+        }
+        expect(new Set(meanings.map((meaning) => meaning.toUpperCase())).size).toBe(meanings.length);
+      }
+    }
+  });
+
+  test('question: up to two on then up to two kun readings, one to four items; romaji alike', () => {
+    for (const entry of allEntries) {
+      const on = Object.values(entry.onreading).slice(0, 2);
+      const kun = Object.values(entry.kunreading).slice(0, 2);
+      const selection = [...on, ...kun];
+      expect(selection.length).toBeGreaterThanOrEqual(1);
+      expect(selection.length).toBeLessThanOrEqual(4);
+      expect(entry.question).toBe(selection.map((pair) => pair[0]).join(', '));
+      expect(entry.questionromaji).toBe(selection.map((pair) => pair[1]).join(', '));
+    }
+  });
+});
+
+describe('catalogue kanji.json', () => {
+  test('six grades "1" to "6", each agreeing with its grade file entry for entry', () => {
+    expect(Object.keys(catalogue)).toEqual(['grade']);
+    expect(Object.keys(catalogue.grade)).toEqual(GRADES.map(String));
+    GRADES.forEach((grade, index) => {
+      const header = catalogue.grade[String(grade)];
+      const gradeHeader = gradeFiles[index].grade[String(grade)];
+      expect(Object.keys(header)).toEqual(HEADER_MEMBERS);
+      expect([header.nameFr, header.nameEn, header.nbKanji, header.locked]).toEqual([
+        gradeHeader.nameFr,
+        gradeHeader.nameEn,
+        gradeHeader.nbKanji,
+        gradeHeader.locked,
+      ]);
+      expect(Object.keys(header.kanjiList)).toEqual(sequence(header.nbKanji));
+      for (const [key, entry] of Object.entries(header.kanjiList)) {
+        expect(Object.keys(entry)).toEqual(['id', 'kanji']);
+        expect(entry).toEqual({ id: gradeHeader.kanjiList[key].id, kanji: gradeHeader.kanjiList[key].kanji });
+      }
+    });
+  });
+});
+
+describe('radicals', () => {
+  const tableGlyphs = new Set(Object.values(radical).map((entry) => entry.kanji));
+
+  test('every kanji\'s radical is a glyph of the radical table', () => {
+    expect(allEntries.filter((entry) => !tableGlyphs.has(entry.radical)).map((entry) => entry.kanji)).toEqual([]);
+  });
+
+  test('辶 is stored as U+FA66 and \u2EA3 as U+2EA3, never normalised', () => {
+    const walking = allEntries.filter((entry) => entry.radical === '\uFA66');
+    expect(walking).toHaveLength(24);
+    expect(allEntries.some((entry) => entry.radical === '\u8FB6')).toBe(false);
+    expect(allEntries.filter((entry) => entry.radical === '\u2EA3').map((entry) => entry.kanji).sort()).toEqual(
+      [...'点熊照然熱無熟'].sort(),
+    );
+  });
+
+  test('positional forms follow what the kanji uses', () => {
+    const expectations: [string, string][] = [
+      ['海', '氵'],
+      ['泉', '水'],
+      ['求', '水'],
+      ['道', '\uFA66'],
+      ['休', '亻'],
+      ['今', '人'],
+      ['指', '扌'],
+      ['挙', '手'],
+      ['快', '忄'],
+      ['思', '心'],
+      ['花', '艹'],
+      ['福', '礻'],
+      ['祭', '示'],
+      ['補', '衤'],
+      ['表', '衣'],
+      ['独', '犭'],
+      ['状', '犬'],
+      ['前', '刂'],
+      ['分', '刀'],
+      ['数', '攵'],
+      ['院', '阝'],
+      ['都', '阝'],
+      ['阜', '阜'],
+      ['理', '王'],
+      ['王', '王'],
+      ['玉', '玉'],
+      ['胃', '月'],
+      ['肉', '肉'],
+      ['燃', '火'],
+      ['加', '力'],
+      ['所', '戸'],
+      ['夏', '夂'],
+      ['黄', '黄'],
+      ['青', '靑'],
+      ['黒', '黑'],
+      ['置', '网'],
+      ['飲', '食'],
+      ['物', '牛'],
+      ['考', '老'],
+      ['川', '巛'],
+    ];
+    expect(expectations.map(([kanji]) => [kanji, byKanji.get(kanji)?.radical])).toEqual(expectations);
+  });
+});
+
+describe('spot facts', () => {
+  test('一 is kanji 1, with 1 stroke and the on reading イチ', () => {
+    const first = gradeFiles[0].grade['1'].kanjiList['1'];
+    expect(first.kanji).toBe('一');
+    expect(first.id).toBe(1);
+    expect(first.stroke).toBe(1);
+    expect(first.onreading['1']).toEqual(['イチ', 'ichi']);
+    expect(first.kunreading['1']).toEqual(['ひと-つ', 'hito-tsu']);
+  });
+
+  test('岐 is in grade 4, 栃 and 阜 too; 校 means school', () => {
+    expect(gradeOf('岐')).toBe(4);
+    expect(gradeOf('栃')).toBe(4);
+    expect(gradeOf('阜')).toBe(4);
+    expect(byKanji.get('阜')!.french['1'].length).toBeGreaterThan(0);
+    expect(byKanji.get('校')!.english['1']).toBe('School');
+  });
+
+  test('the sokuon keeps its consonant in romaji', () => {
+    expect(byKanji.get('三')!.kunreading['3']).toEqual(['みっ-つ', 'mit-tsu']);
+    expect(byKanji.get('十')!.onreading['2']).toEqual(['ジッ', 'jit']);
+  });
+});
+
+describe('stroke drawings (data/strokes)', () => {
+  test('one drawing per kanji, plain paths in order, one number per stroke', () => {
+    for (const entry of allEntries) {
+      const name = entry.kanji.codePointAt(0)!.toString(16).padStart(5, '0');
+      const svg = readFileSync(join(DATA_DIR, 'strokes', `${name}.svg`), 'utf8');
+      expect(svg.startsWith('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 109 109">')).toBe(true);
+      const strokes = /<g class="strokes"[^>]*>((?:<path d="[^"]+"\/>)+)<\/g>/.exec(svg);
+      const numbers = /<g class="numbers"[^>]*>((?:<text x="[\d.]+" y="[\d.]+">\d+<\/text>)+)<\/g>/.exec(svg);
+      expect(strokes).not.toBeNull();
+      expect(numbers).not.toBeNull();
+      expect(strokes![1].match(/<path /g)).toHaveLength(entry.stroke);
+      expect([...numbers![1].matchAll(/>(\d+)</g)].map((match) => match[1])).toEqual(sequence(entry.stroke));
+      expect(svg).not.toMatch(/kvg|id=|<!--|style=/);
+    }
+  });
+});
