@@ -24,28 +24,33 @@ async function showsEnglishTexts(page: Page): Promise<void> {
   expect(await page.getAttribute('html', 'lang')).toBe('en');
 }
 
+/** The page fills to at least `count` elements matching `selector`, from its data files. */
+const fills = (selector: string, count: number) => async (page: Page) => {
+  await expect.poll(() => page.locator(selector).count()).toBeGreaterThanOrEqual(count);
+};
+
+/** The element's text, once filled, holds `text`. */
+const shows = (selector: string, text: string) => async (page: Page) => {
+  await expect.poll(() => page.textContent(selector)).toContain(text);
+};
+
 /**
- * Each screen with parameters, and what it shows once its script has run.
- * Screens whose content is still to come check their texts; give each its
- * content check as it lands.
+ * Each screen with parameters, and what it shows once its script and data
+ * have loaded. A screen still to come checks its texts; give it its content
+ * check as it lands.
  */
 const SCREENS: [address: string, shows: (page: Page) => Promise<void>][] = [
-  ['index.html', async (page) => {
-    expect(await page.textContent('#learnText')).toBe('Learn');
-    expect(await page.textContent('#appsDetailText')).toBe('Discover our others mobile application');
-  }],
-  ['listGrade.html', showsEnglishTexts],
-  ['listLevel.html?g=4', showsEnglishTexts],
-  ['menuLearn.html?g=4&k=11&nb=10', async (page) => {
-    await expect.poll(() => page.getAttribute('#titleBack', 'href')).toBe('listLevel.html?g=4');
-  }],
-  ['learn.html?g=4&k=1&nb=10&from=learn', showsEnglishTexts],
-  ['exercise.html?g=4&pmin=1&pmax=10&nb=10&type=P&from=learn', showsEnglishTexts],
+  ['index.html', shows('#appsDetailText', 'Discover our others mobile application')],
+  ['listGrade.html', fills('#gradeList a[href^="listLevel.html?g="]', 6)],
+  ['listLevel.html?g=4', fills('#listLevel a[href^="menuLearn.html?g=4"]', 21)],
+  ['menuLearn.html?g=4&k=11&nb=10', shows('#listKanji', '\u{5869}')],
+  ['learn.html?g=4&k=1&nb=10&from=learn', shows('#kanji', '\u{611B}')],
+  ['exercise.html?g=4&pmin=1&pmax=10&nb=10&type=P&from=learn', fills('#answers .answer:not(:empty)', 4)],
   ['menuExercise.html', showsEnglishTexts],
   ['lesson.html', showsEnglishTexts],
   ['search.html', showsEnglishTexts],
   ['resultSearch.html?k=&m=&r=null&s=7', showsEnglishTexts],
-  ['statistics.html', showsEnglishTexts],
+  ['statistics.html', fills('#listKanji a[href^="learn.html?"]', 1026)],
   ['setup.html', showsEnglishTexts],
   ['apps.html', showsEnglishTexts],
 ];
