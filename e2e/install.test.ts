@@ -53,12 +53,16 @@ describe('the manifest', () => {
 });
 
 describe('every page', () => {
-  test.each(PAGES)('%s links the manifest and the icons, and none of its requests fails', async (name) => {
+  // The other-apps catalogue and the banner come from elsewhere; what the app serves itself must all be there.
+  test.each(PAGES)('%s links the manifest and the icons, and none of its own requests fails', async (name) => {
     const failures: string[] = [];
+    const own = (url: string) => new URL(url).origin === new URL(app.url('')).origin;
     const page = await app.open('robots.txt', { store: { language: '"english"' } });
-    page.on('requestfailed', (request) => failures.push(`${request.url()} ${request.failure()?.errorText}`));
+    page.on('requestfailed', (request) => {
+      if (own(request.url())) failures.push(`${request.url()} ${request.failure()?.errorText}`);
+    });
     page.on('response', (response) => {
-      if (response.status() >= 400) failures.push(`${response.url()} ${response.status()}`);
+      if (own(response.url()) && response.status() >= 400) failures.push(`${response.url()} ${response.status()}`);
     });
     await page.goto(app.url(`${name}.html`), { waitUntil: 'load' });
     const links = await page.evaluate(() =>
