@@ -3,7 +3,10 @@ import type { Plugin } from 'vite';
 const HEAD = `
     <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover" />
     <meta name="theme-color" content="#c62828" />
-    <link rel="icon" href="logo.svg" type="image/svg+xml" />`;
+    <link rel="icon" href="favicon.ico" sizes="32x32" />
+    <link rel="icon" href="logo.svg" type="image/svg+xml" />
+    <link rel="apple-touch-icon" href="apple-touch-icon.png" />
+    <link rel="manifest" href="manifest.webmanifest" />`;
 
 function titleBar(back: string | undefined): string {
   const arrow =

@@ -1,15 +1,6 @@
 import { afterAll, beforeAll, inject } from 'vitest';
 import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
-import { findChromium } from './chromium.ts';
-
-const CHROMIUM_FLAGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+import { CHROMIUM_ARGS, findChromium } from './chromium.ts';
 
 /** A phone-sized screen. */
 export const PHONE = { width: 360, height: 740 };
@@ -35,10 +26,7 @@ export function useApp(): App {
   let browser: Browser;
   const pages: Page[] = [];
   beforeAll(async () => {
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: process.getuid?.() === 0 ? [...CHROMIUM_FLAGS, '--no-sandbox'] : CHROMIUM_FLAGS,
-    });
+    browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   });
   afterAll(async () => {
     await browser?.close();
@@ -47,7 +35,8 @@ export function useApp(): App {
   return {
     url,
     async open(path, options = {}) {
-      const context = await browser.newContext({ viewport: PHONE, ...options.context });
+      // The service worker stores the whole app after each first visit: only the tests of it let it in.
+      const context = await browser.newContext({ viewport: PHONE, serviceWorkers: 'block', ...options.context });
       const page = await context.newPage();
       pages.push(page);
       if (options.time !== undefined) await page.clock.setFixedTime(options.time);

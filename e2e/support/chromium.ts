@@ -3,6 +3,18 @@ import { delimiter, join } from 'node:path';
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
+const FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** Chromium's command-line flags for a quiet headless run; root needs no sandbox. */
+export const CHROMIUM_ARGS = process.getuid?.() === 0 ? [...FLAGS, '--no-sandbox'] : FLAGS;
+
 function isExecutable(path: string): boolean {
   try {
     accessSync(path, constants.X_OK);

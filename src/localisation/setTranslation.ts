@@ -1,6 +1,6 @@
 import { loadLanguage } from '../records/language.ts';
 import type { MessageKey } from './catalogue.ts';
-import { Messages, setEnglish, setFrench } from './messages.ts';
+import { Messages, setEnglish, setFrench, text } from './messages.ts';
 import { renderMessage } from './renderMessage.ts';
 
 /** Every slot of the app and the key it shows; a slot's id is its key but for two. */
@@ -38,4 +38,6 @@ export function setTranslation(root: Document = document): void {
     const element = root.getElementById(slot);
     if (element) renderMessage(element, Messages[key]);
   }
+  // The title bar's back arrow shows only an icon: screen readers read this name.
+  root.getElementById('titleBack')?.setAttribute('aria-label', text('backButton'));
 }

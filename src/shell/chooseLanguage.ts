@@ -1,8 +1,16 @@
 import { setTranslation } from '../localisation/setTranslation.ts';
+import { log } from '../platform/console.ts';
+import { requestPersistentStorage } from '../platform/persistentStorage.ts';
 import { setLanguage, type LanguageName } from '../records/language.ts';
 
-/** The learner picks a language: stored, then the showing screen switches in place. */
+/**
+ * The learner picks a language: stored, then the showing screen switches in
+ * place. Choosing one is the sign that the learner means to keep the app, so
+ * its storage is then asked to last.
+ */
 export function chooseLanguage(language: LanguageName): void {
   setLanguage(language);
   setTranslation();
+  void requestPersistentStorage().then((granted) =>
+    log('persistent storage', granted === undefined ? 'not offered by this browser' : granted ? 'granted' : 'refused'));
 }

@@ -1,5 +1,6 @@
 import './app.css';
 import { setTranslation } from '../localisation/setTranslation.ts';
+import { registerServiceWorker } from '../platform/serviceWorker.ts';
 import { urlParam, type ParamValue } from './urlParam.ts';
 
 export type ScreenParams<Name extends string> = Record<Name, ParamValue>;
@@ -34,4 +35,5 @@ export function startScreen<Name extends string>(screen: Screen<Name>): void {
   if (params) screen.start?.(params);
   setTranslation();
   if (params) screen.ready?.(params);
+  registerServiceWorker();
 }

@@ -1,0 +1,51 @@
+import { allKanji } from './gradeData.ts';
+import { seededRecords } from './seededRecords.ts';
+
+export type BenchScreen = {
+  name: string;
+  /** Address from the site root. */
+  address: string;
+  /**
+   * A JavaScript expression, true once the screen's content is filled: the
+   * load's time is taken at the first DOM change that makes it true.
+   * Adjust it as the screen's layout settles.
+   */
+  filled: string;
+  /** Records in the store before the load, besides the language. */
+  store?: () => Record<string, string>;
+};
+
+/** Glyphs (ideographs) in an element's text. */
+const glyphsIn = (id: string) =>
+  `[...(document.getElementById('${id}')?.textContent ?? '')].filter((c) => c >= '\\u3400').length`;
+const hasText = (id: string) => `(document.getElementById('${id}')?.textContent ?? '') !== ''`;
+const links = (fragment: string) => `document.querySelectorAll('a[href*="${fragment}"]').length`;
+
+/** The page every screen is held against: the same server, no script, no style. */
+export const BLANK: BenchScreen = { name: 'blank page', address: 'blank.html', filled: `document.getElementById('blank') !== null` };
+
+const sevenStrokeKanji = allKanji().filter((kanji) => kanji.stroke === 7).length;
+
+export const SCREENS: BenchScreen[] = [
+  { name: 'home', address: 'index.html', filled: hasText('appsDetailText') },
+  { name: 'grade list', address: 'listGrade.html', filled: `${links('listLevel.html?g=')} >= 6` },
+  { name: 'level list, grade 4', address: 'listLevel.html?g=4', filled: `${links('menuLearn.html?g=4')} >= 21` },
+  { name: 'level menu', address: 'menuLearn.html?g=4&k=1&nb=10', filled: `${glyphsIn('listKanji')} >= 10` },
+  { name: 'study card', address: 'learn.html?g=4&k=1&nb=10&from=learn', filled: hasText('kanji') },
+  {
+    name: 'exercise question',
+    address: 'exercise.html?g=4&pmin=1&pmax=10&nb=10&type=P&from=learn',
+    filled: `${hasText('kanji')} && ${hasText('answer4')}`,
+  },
+  {
+    name: 'search, 7 strokes',
+    address: 'resultSearch.html?k=&m=&r=null&s=7',
+    filled: `${links('from=search')} >= ${sevenStrokeKanji}`,
+  },
+  {
+    name: 'statistics',
+    address: 'statistics.html',
+    filled: `${glyphsIn('listKanji')} >= 1026`,
+    store: () => seededRecords(200),
+  },
+];

@@ -1,0 +1,170 @@
+import { cpSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative, resolve, sep } from 'node:path';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { build, preview, type Plugin, type PreviewServer } from 'vite';
+import { storeOf, useApp } from './support/app.ts';
+import { precachedPaths, waitForOfflineReady } from './support/offlineReady.ts';
+
+const app = useApp();
+const DIST = resolve(import.meta.dirname, '../dist');
+const ENGLISH = { language: '"english"' };
+const WITH_WORKER = { serviceWorkers: 'allow' } as const;
+
+/** Every file of a build folder, as paths from its root. */
+function filesOf(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => relative(dir, join(entry.parentPath, entry.name)).split(sep).join('/'));
+}
+
+/** The page's script ran and applied the stored language (the pages are written in French). */
+async function showsEnglishTexts(page: Page): Promise<void> {
+  expect(await page.getAttribute('html', 'lang')).toBe('en');
+}
+
+/** The page fills to at least `count` elements matching `selector`, from its data files. */
+const fills = (selector: string, count: number) => async (page: Page) => {
+  await expect.poll(() => page.locator(selector).count()).toBeGreaterThanOrEqual(count);
+};
+
+/** The element's text, once filled, holds `text`. */
+const shows = (selector: string, text: string) => async (page: Page) => {
+  await expect.poll(() => page.textContent(selector)).toContain(text);
+};
+
+/**
+ * Each screen with parameters, and what it shows once its script and data
+ * have loaded. A screen still to come checks its texts; give it its content
+ * check as it lands.
+ */
+const SCREENS: [address: string, shows: (page: Page) => Promise<void>][] = [
+  ['index.html', shows('#appsDetailText', 'Discover our others mobile application')],
+  ['listGrade.html', fills('#gradeList a[href^="listLevel.html?g="]', 6)],
+  ['listLevel.html?g=4', fills('#listLevel a[href^="menuLearn.html?g=4"]', 21)],
+  ['menuLearn.html?g=4&k=11&nb=10', shows('#listKanji', '\u{5869}')],
+  ['learn.html?g=4&k=1&nb=10&from=learn', shows('#kanji', '\u{611B}')],
+  ['exercise.html?g=4&pmin=1&pmax=10&nb=10&type=P&from=learn', fills('#answers .answer:not(:empty)', 4)],
+  ['menuExercise.html', showsEnglishTexts],
+  ['lesson.html', showsEnglishTexts],
+  ['search.html', showsEnglishTexts],
+  ['resultSearch.html?k=&m=&r=null&s=7', showsEnglishTexts],
+  ['statistics.html', fills('#listKanji a[href^="learn.html?"]', 1026)],
+  ['setup.html', showsEnglishTexts],
+  ['apps.html', showsEnglishTexts],
+];
+
+describe('after a first visit', () => {
+  // Storing the whole app takes a while: one visit serves every case.
+  let page: Page;
+  beforeAll(async () => {
+    page = await app.open('index.html', { store: ENGLISH, context: WITH_WORKER });
+    await waitForOfflineReady(page);
+  });
+
+  test('the cache holds every file of the build but the woff fallbacks and the worker itself', async () => {
+    const expected = filesOf(DIST)
+      .filter((path) => !path.endsWith('.woff') && path !== 'sw.js' && !/^workbox-[\w-]+\.js$/.test(path))
+      .sort();
+    expect(expected).toEqual(expect.arrayContaining(['index.html', 'data/grade6.json', 'data/strokes/04e00.svg']));
+    expect(expected.some((path) => path.endsWith('.woff2'))).toBe(true);
+    expect(await precachedPaths(page)).toEqual(expected);
+  });
+
+  test('with the network off, every screen opens with its parameters and shows its content', async () => {
+    await page.context().setOffline(true);
+    for (const [address, shows] of SCREENS) {
+      const response = await page.goto(app.url(address));
+      expect(response?.ok(), address).toBe(true);
+      // The page itself, not another one answering for it.
+      const name = address.slice(0, address.indexOf('.html'));
+      expect(await page.locator(`script[src*="assets/${name}-"]`).count(), address).toBe(1);
+      await shows(page);
+    }
+  });
+
+  test('with the network off, the data files and stroke drawings load, again and again, as the screens read them', async () => {
+    await page.context().setOffline(true);
+    await page.goto(app.url('index.html'));
+    const counts = await page.evaluate(async () => {
+      const read = async (file: string) => {
+        const text = await (await fetch(`data/${file}`)).text();
+        return JSON.parse(text.replace(/^\uFEFF/, ''));
+      };
+      const grades = [];
+      for (let again = 0; again < 2; again++) grades.push((await read('grade4.json')).grade['4'].nbKanji);
+      const catalogue = await read('kanji.json');
+      const stroke = await (await fetch('data/strokes/04e00.svg')).text();
+      return { grades, catalogue: Object.keys(catalogue.grade).length, stroke: stroke.startsWith('<svg') };
+    });
+    expect(counts).toEqual({ grades: [202, 202], catalogue: 6, stroke: true });
+  });
+});
+
+describe('a new version', () => {
+  const folders: string[] = [];
+  let server: PreviewServer | undefined;
+  afterAll(async () => {
+    await new Promise<void>((done) => (server ? server.httpServer.close(() => done()) : done()));
+    for (const folder of folders) rmSync(folder, { recursive: true, force: true });
+  });
+
+  function tempFolder(): string {
+    const folder = mkdtempSync(join(tmpdir(), 'jikora-update-'));
+    folders.push(folder);
+    return folder;
+  }
+
+  /** The same app, with a mark on its home page, so the next version can be told apart. */
+  const nextVersion: Plugin = {
+    name: 'next-version-mark',
+    transformIndexHtml: (html) => html.replace('<head>', '<head><meta name="version" content="next" />'),
+  };
+
+  let next: string;
+  beforeAll(async () => {
+    next = tempFolder();
+    await build({ logLevel: 'warn', plugins: [nextVersion], build: { outDir: next, emptyOutDir: true } });
+  });
+
+  // Storing the whole app once, then the new version over it, takes a while on a busy machine.
+  test('replaces the cached one at the next visit, and the records stay', { timeout: 90_000 }, async () => {
+    const served = tempFolder();
+    cpSync(DIST, served, { recursive: true });
+    server = await preview({ logLevel: 'warn', build: { outDir: served }, preview: { port: 0, host: '127.0.0.1' } });
+    const origin = server.resolvedUrls?.local[0];
+    if (!origin) throw new Error('the preview server has no address');
+    const at = (path: string) => new URL(path, origin).href;
+    const records = {
+      ...ENGLISH,
+      kanji_4_1: '{"grade":4,"id":441,"success":3,"mistake":1,"ratio":75,"validated":"2026-12-01","study":1,"e1":1,"e2":0,"e3":0,"e4":0}',
+    };
+
+    const page = await app.open('robots.txt', { context: WITH_WORKER });
+    await page.goto(at('robots.txt'));
+    await page.evaluate((entries) => Object.entries(entries).forEach(([k, v]) => localStorage.setItem(k, v)), records);
+    await page.goto(at('index.html'));
+    await waitForOfflineReady(page);
+    expect(await page.locator('meta[name="version"]').count()).toBe(0);
+
+    rmSync(served, { recursive: true, force: true });
+    cpSync(next, served, { recursive: true });
+
+    // This visit still shows the cached version, and finds the new one.
+    await page.addInitScript(() => {
+      navigator.serviceWorker.addEventListener('controllerchange', () => {
+        (window as unknown as { taken: boolean }).taken = true;
+      });
+    });
+    await page.goto(at('listGrade.html'));
+    await page.waitForFunction(() => (window as unknown as { taken?: boolean }).taken === true);
+
+    await page.context().setOffline(true);
+    await page.goto(at('index.html'));
+    expect(await page.locator('meta[name="version"]').getAttribute('content')).toBe('next');
+    expect(await page.textContent('#learnText')).toBe('Learn');
+    const stored = await storeOf(page);
+    expect({ language: stored.language, kanji_4_1: stored.kanji_4_1 }).toEqual(records);
+  });
+});
