@@ -1,5 +1,5 @@
 import { loadDataFile } from '../platform/dataLoader.ts';
-import type { GradeHeader } from './gradeFile.ts';
+import { gradeHeader, kanjiEntry, type GradeHeader } from './gradeFile.ts';
 
 /** One kanji of the catalogue: its number and glyph, as in its grade file. */
 export interface CatalogueEntry {
@@ -26,18 +26,11 @@ export function loadGradeCatalogue(completion: (catalogue: GradeCatalogue) => vo
 }
 
 /** The header of grade g, the member of "grade" under g's decimal text. */
-export function catalogueHeader(catalogue: GradeCatalogue, grade: number): CatalogueHeader | undefined {
-  const key = String(grade);
-  return Object.hasOwn(catalogue.grade, key) ? catalogue.grade[key] : undefined;
-}
+export const catalogueHeader: (catalogue: GradeCatalogue, grade: number) => CatalogueHeader | undefined = gradeHeader;
 
 /** The catalogue entry at `position` (1 to nbKanji) of grade g, or none. */
-export function catalogueEntry(catalogue: GradeCatalogue, grade: number, position: number): CatalogueEntry | undefined {
-  const header = catalogueHeader(catalogue, grade);
-  if (header === undefined || !Number.isInteger(position) || position < 1 || position > header.nbKanji) return undefined;
-  const key = String(position);
-  return Object.hasOwn(header.kanjiList, key) ? header.kanjiList[key] : undefined;
-}
+export const catalogueEntry: (catalogue: GradeCatalogue, grade: number, position: number) => CatalogueEntry | undefined =
+  kanjiEntry;
 
 /** The number of grades the catalogue lists (the members of "grade"). */
 export function gradeCount(catalogue: GradeCatalogue): number {

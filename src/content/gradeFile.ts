@@ -61,14 +61,17 @@ export function loadGradeFile(grade: number, completion: (file: GradeFile) => vo
   return loadDataFile<GradeFile>(gradeFileName(grade), completion);
 }
 
+/** A grade file or the catalogue: both nest their grades the same way. */
+type GradedDocument<Entry> = { grade: Record<string, GradeHeader<Entry>> };
+
 /** The header of the grade, the member of "grade" under the grade number's decimal text. */
-export function gradeHeader(file: GradeFile, grade: number): GradeHeader | undefined {
+export function gradeHeader<Entry = KanjiEntry>(file: GradedDocument<Entry>, grade: number): GradeHeader<Entry> | undefined {
   const key = String(grade);
   return Object.hasOwn(file.grade, key) ? file.grade[key] : undefined;
 }
 
 /** The entry at `position` (1 to nbKanji), or none. */
-export function kanjiEntry(file: GradeFile, grade: number, position: number): KanjiEntry | undefined {
+export function kanjiEntry<Entry = KanjiEntry>(file: GradedDocument<Entry>, grade: number, position: number): Entry | undefined {
   const header = gradeHeader(file, grade);
   if (header === undefined || !Number.isInteger(position) || position < 1 || position > header.nbKanji) return undefined;
   const key = String(position);
