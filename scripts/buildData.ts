@@ -1,5 +1,5 @@
 /**
- * Builds the kanji content (Parts 1.1 to 1.3) from open data, without writing anything:
+ * Builds the kanji content from open data, without writing anything:
  * `buildData()` returns every file of `data/` as text, so that `generateData.ts` can write
  * them and the tests can compare them with the committed ones.
  *

@@ -112,7 +112,7 @@ describe('grade files: form and invariants', () => {
     }
   });
 
-  test('entries: members in the Part\'s order, one-character glyph and radical, 1 to 20 strokes', () => {
+  test('entries: members in file order, one-character glyph and radical, 1 to 20 strokes', () => {
     for (const entry of allEntries) {
       expect(Object.keys(entry)).toEqual(ENTRY_MEMBERS);
       expect([...entry.kanji]).toHaveLength(1);
