@@ -5,7 +5,7 @@ export type PrecacheKind = 'fonts' | 'stroke drawings' | 'data files' | 'pages, 
 
 function kindOf(url: string): PrecacheKind {
   if (url.endsWith('.woff2')) return 'fonts';
-  if (url.startsWith('data/strokes/')) return 'stroke drawings';
+  if (url.startsWith('data/strokes')) return 'stroke drawings';
   if (url.startsWith('data/')) return 'data files';
   if (/\.(html|js|css)$/.test(url)) return 'pages, scripts, styles';
   return 'icons and the rest';

@@ -67,7 +67,7 @@ describe('after a first visit', () => {
     const expected = filesOf(DIST)
       .filter((path) => !path.endsWith('.woff') && path !== 'sw.js' && !/^workbox-[\w-]+\.js$/.test(path))
       .sort();
-    expect(expected).toEqual(expect.arrayContaining(['index.html', 'data/grade6.json', 'data/strokes/04e00.svg']));
+    expect(expected).toEqual(expect.arrayContaining(['index.html', 'data/grade6.json', 'data/strokes6.json']));
     expect(expected.some((path) => path.endsWith('.woff2'))).toBe(true);
     expect(await precachedPaths(page)).toEqual(expected);
   });
@@ -95,10 +95,11 @@ describe('after a first visit', () => {
       const grades = [];
       for (let again = 0; again < 2; again++) grades.push((await read('grade4.json')).grade['4'].nbKanji);
       const catalogue = await read('kanji.json');
-      const stroke = await (await fetch('data/strokes/04e00.svg')).text();
-      return { grades, catalogue: Object.keys(catalogue.grade).length, stroke: stroke.startsWith('<svg') };
+      const strokes = [];
+      for (let again = 0; again < 2; again++) strokes.push((await read('strokes1.json'))['1'].length);
+      return { grades, catalogue: Object.keys(catalogue.grade).length, strokes };
     });
-    expect(counts).toEqual({ grades: [202, 202], catalogue: 6, stroke: true });
+    expect(counts).toEqual({ grades: [202, 202], catalogue: 6, strokes: [1, 1] });
   });
 });
 

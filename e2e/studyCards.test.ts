@@ -206,18 +206,24 @@ describe('stroke-order dialog', () => {
     expect(await page.locator('#replayStroke').isVisible()).toBe(false);
   });
 
-  test('a missing or foreign drawing file leaves the glyph itself in the dialog', async () => {
-    const page = await app.open('index.html', { store: FRENCH });
-    await page.route('**/data/strokes/04e00.svg', (route) => route.fulfill({ status: 404, body: 'none' }));
-    await page.route('**/data/strokes/053f3.svg', (route) => route.fulfill({
+  test.each([
+    ['a missing drawing file', { status: 404, body: 'none' }],
+    ['a foreign drawing file', {
       contentType: 'text/html', body: '<html><body><img src=x onerror="document.title=\'owned\'"></body></html>',
-    }));
+    }],
+    ['a file without this card', { contentType: 'application/json', body: '{"1":[["M1,1L9,9",1,2]]}' }],
+  ])('%s leaves the glyph itself in the dialog', async (_, response) => {
+    const page = await app.open('index.html', { store: FRENCH });
+    await page.route('**/data/strokes1.json', (route) => route.fulfill(response));
     await page.goto(app.url('learn.html?g=1&k=1&nb=2&from=learn'));
     await cardShows(page, '一');
     await page.click('#next');
     await cardShows(page, '右');
-    await page.waitForLoadState('networkidle');
+    const loaded = page.waitForEvent('requestfinished', (request) => request.url().endsWith('/data/strokes1.json'));
     await page.click('#openStroke');
+    await loaded;
+    // The file is read and judged in the page's next tasks.
+    await page.waitForTimeout(100);
     expect(await page.locator('#kanjiStroke').evaluate((sheet) => [sheet.textContent, sheet.children.length])).toEqual(['右', 0]);
     expect(await page.title()).toBe('Jikora');
   });

@@ -1,5 +1,5 @@
 /**
- * Builds the kanji content (Parts 1.1 to 1.3) from open data, without writing anything:
+ * Builds the kanji content from open data, without writing anything:
  * `buildData()` returns every file of `data/` as text, so that `generateData.ts` can write
  * them and the tests can compare them with the committed ones.
  *
@@ -23,6 +23,7 @@ import { toRomaji } from 'wanakana';
 import { radical as radicalTable } from '../src/content/radicalTable.ts';
 import type { GradeFile, GradeHeader, KanjiEntry, ReadingMap, ReadingPair } from '../src/content/gradeFile.ts';
 import type { CatalogueEntry, GradeCatalogue } from '../src/content/gradeCatalogue.ts';
+import { strokeFileName, type StrokeFile } from '../src/content/strokeFile.ts';
 import { chooseRadical, type ComponentTree } from './radicals.ts';
 import { strokeDrawing, type StrokeStart } from './strokeDrawing.ts';
 import { loanWordReadings } from './sources/loanWordReadings.ts';
@@ -278,6 +279,7 @@ export function buildData(options: BuildOptions = {}): BuildResult {
       kanjiList: {},
     };
     const catalogueList: Record<string, CatalogueEntry> = {};
+    const strokes: StrokeFile = {};
     const meaningsSeen = { english: new Map<string, string>(), french: new Map<string, string>() };
 
     list.forEach((kanji, index) => {
@@ -339,10 +341,11 @@ export function buildData(options: BuildOptions = {}): BuildResult {
       header.kanjiList[String(position)] = entry;
       catalogueList[String(position)] = { id, kanji };
       facts.push({ grade, position, entry, positionalRadical: choice.positional });
-      files.push({ path: `strokes/${hexCode(kanji, 5)}.svg`, content: strokeDrawing(source.svg, source.starts) });
+      strokes[String(position)] = strokeDrawing(source.svg, source.starts);
     });
 
     files.push({ path: `grade${grade}.json`, content: gradeFileText(grade, header) });
+    files.push({ path: strokeFileName(grade), content: objectLines(Object.entries(strokes)) + '\n' });
     catalogue.grade[String(grade)] = { ...header, kanjiList: catalogueList };
   });
 

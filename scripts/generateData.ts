@@ -1,11 +1,11 @@
 /**
- * `npm run data`: regenerates `data/` (grade1.json … grade6.json, kanji.json, strokes/*.svg)
+ * `npm run data`: regenerates `data/` (grade1.json … grade6.json, strokes1.json … strokes6.json, kanji.json)
  * from the installed packages and `scripts/sources/`, byte for byte the same on every run.
  * `npm run data -- --check` writes nothing and fails when a committed file differs.
  * The figures of the data are printed at the end.
  */
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync, existsSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname, join, relative, sep } from 'node:path';
 import { buildData, MAX_ENGLISH, MAX_FRENCH, PROJECT_ROOT, type KanjiFacts } from './buildData.ts';
 
 const dataDir = join(PROJECT_ROOT, 'data');
@@ -13,9 +13,9 @@ const check = process.argv.includes('--check');
 
 const { files, kanji } = buildData();
 const expected = new Set(files.map((file) => file.path));
-const strokesDir = join(dataDir, 'strokes');
-const stale = (existsSync(strokesDir) ? readdirSync(strokesDir) : [])
-  .map((name) => `strokes/${name}`)
+const stale = readdirSync(dataDir, { recursive: true, withFileTypes: true })
+  .filter((entry) => entry.isFile())
+  .map((entry) => relative(dataDir, join(entry.parentPath, entry.name)).split(sep).join('/'))
   .filter((path) => !expected.has(path));
 
 let differing = 0;
@@ -48,7 +48,7 @@ function figures(all: KanjiFacts[]): string[] {
   const english = entries.map((entry) => entry.english['1'].length);
   const french = entries.map((entry) => entry.french['1'].length);
   const size = files.reduce((sum, file) => sum + Buffer.byteLength(file.content), 0);
-  const strokes = files.filter((file) => file.path.startsWith('strokes/'));
+  const strokes = files.filter((file) => file.path.startsWith('strokes'));
   const strokeSize = strokes.reduce((sum, file) => sum + Buffer.byteLength(file.content), 0);
   return [
     `kanji: ${entries.length}`,
@@ -58,7 +58,7 @@ function figures(all: KanjiFacts[]): string[] {
     `longest meaning: English ${Math.max(...english)} (limit ${MAX_ENGLISH}), French ${Math.max(...french)} (limit ${MAX_FRENCH})`,
     `distinct radical glyphs: ${new Set(entries.map((entry) => entry.radical)).size}`,
     `radicals in a positional form: ${all.filter((fact) => fact.positionalRadical).length}`,
-    `data/: ${files.length} files, ${size} bytes; data/strokes: ${strokes.length} files, ${strokeSize} bytes`,
+    `data/: ${files.length} files, ${size} bytes; stroke drawings: ${strokes.length} files, ${strokeSize} bytes`,
   ];
 }
 

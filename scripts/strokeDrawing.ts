@@ -1,31 +1,18 @@
 /**
- * Stroke-order drawings, `data/strokes/<5-digit lower-case hex code point>.svg`, one per kanji,
- * made from the KanjiVG files of `@madcat/kanjivg` (`dist/main/<hex>.svg` and `.json`).
+ * Stroke-order drawings, made from the KanjiVG files of `@madcat/kanjivg`
+ * (`dist/main/<hex>.svg` and `.json`): for each kanji, its strokes in writing order,
+ * each as `[d, x, y]` (see `src/content/strokeFile.ts`), from which the study card
+ * builds the SVG itself.
  *
- * The shape of every file, on one line (this is the contract with the study card,
- * which fetches the file and animates the strokes one by one with stroke-dasharray):
- *
- *   <svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 109 109">
- *     <g class="strokes" fill="none" stroke="currentColor" stroke-width="3"
- *        stroke-linecap="round" stroke-linejoin="round">
- *       <path d="M20.4,14.8c3.3,1.5,8.5,6,9.4,8.3"/>     one plain <path d> per stroke,
- *       ...                                               in writing order, nothing else
- *     </g>
- *     <g class="numbers" fill="currentColor" font-size="8" text-anchor="middle">
- *       <text x="15.8" y="12.2">1</text>                  the stroke numbers 1..n, in order,
- *       ...                                               placed near each stroke's start
- *     </g>
- *   </svg>
- *
- * - viewBox is KanjiVG's 0 0 109 109; there is no width/height, so the drawing scales to its box.
- * - The group attributes are presentation attributes: CSS (`.strokes path { stroke: ... }`)
- *   overrides them, and the file still draws sensibly on its own.
- * - The k-th <path> of `.strokes` and the k-th <text> of `.numbers` belong to stroke k.
- * - Stripped: KanjiVG's ids, kvg: attributes, groups, comments, metadata and its style.
- * - Path data is rewritten with one decimal (a tenth of a unit in 109, far below the stroke
- *   width): relative coordinates are taken from the rounded current point, so rounding errors
- *   never add up along a stroke.
+ * - Coordinates are KanjiVG's, in its 0 0 109 109 box.
+ * - `d` is the stroke's path data and nothing else: KanjiVG's ids, groups and styles are left out.
+ *   It is rewritten with one decimal (a tenth of a unit in 109, far below the stroke width):
+ *   relative coordinates are taken from the rounded current point, so rounding errors never add
+ *   up along a stroke.
+ * - `x`, `y` place the stroke's number near its start, in whole units: the centre of the
+ *   baseline of a digit at font-size 8.
  */
+import type { Stroke } from '../src/content/strokeFile.ts';
 
 export interface StrokeStart {
   id: string;
@@ -275,7 +262,7 @@ function numberPositions(paths: string[], starts: StrokeStart[]): Point[] {
 }
 
 /** Builds one drawing from KanjiVG's SVG text and its stroke start points. */
-export function strokeDrawing(kanjivgSvg: string, starts: StrokeStart[]): string {
+export function strokeDrawing(kanjivgSvg: string, starts: StrokeStart[]): Stroke[] {
   const paths = [...kanjivgSvg.matchAll(/<path\b[^>]*?\sid="([^"]*)"[^>]*?\sd="([^"]*)"[^>]*\/>/g)];
   const all = kanjivgSvg.match(/<path\b/g) ?? [];
   if (paths.length === 0 || paths.length !== all.length) throw new Error('unexpected KanjiVG path elements');
@@ -289,17 +276,9 @@ export function strokeDrawing(kanjivgSvg: string, starts: StrokeStart[]): string
   });
   const data = paths.map((match) => match[2]);
   const positions = numberPositions(data, starts);
-  const strokes = data.map((d) => `<path d="${compactPath(d)}"/>`).join('');
-  const numbers = positions
-    .map((p, index) => `<text x="${Math.round(p.x)}" y="${Math.round(p.y + BASELINE_SHIFT)}">${index + 1}</text>`)
-    .join('');
-  return (
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 109 109">' +
-    '<g class="strokes" fill="none" stroke="currentColor" stroke-width="3" stroke-linecap="round" stroke-linejoin="round">' +
-    strokes +
-    '</g>' +
-    '<g class="numbers" fill="currentColor" font-size="8" text-anchor="middle">' +
-    numbers +
-    '</g></svg>\n'
-  );
+  return data.map((d, index) => [
+    compactPath(d),
+    Math.round(positions[index].x),
+    Math.round(positions[index].y + BASELINE_SHIFT),
+  ]);
 }

@@ -10,6 +10,7 @@ import { buildData, type GeneratedFile } from '../../scripts/buildData.ts';
 import { parseDataText } from '../platform/dataLoader.ts';
 import type { GradeCatalogue } from './gradeCatalogue.ts';
 import type { GradeFile, KanjiEntry, ReadingMap } from './gradeFile.ts';
+import { strokeFileName, strokesAt, type StrokeFile } from './strokeFile.ts';
 import { radical } from './radicalTable.ts';
 import { DATA_DIR } from './testFetcher.ts';
 
@@ -111,7 +112,7 @@ describe('grade files: form and invariants', () => {
     }
   });
 
-  test('entries: members in the Part\'s order, one-character glyph and radical, 1 to 20 strokes', () => {
+  test('entries: members in file order, one-character glyph and radical, 1 to 20 strokes', () => {
     for (const entry of allEntries) {
       expect(Object.keys(entry)).toEqual(ENTRY_MEMBERS);
       expect([...entry.kanji]).toHaveLength(1);
@@ -270,19 +271,23 @@ describe('spot facts', () => {
   });
 });
 
-describe('stroke drawings (data/strokes)', () => {
-  test('one drawing per kanji, plain paths in order, one number per stroke', () => {
-    for (const entry of allEntries) {
-      const name = entry.kanji.codePointAt(0)!.toString(16).padStart(5, '0');
-      const svg = readFileSync(join(DATA_DIR, 'strokes', `${name}.svg`), 'utf8');
-      expect(svg.startsWith('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 109 109">')).toBe(true);
-      const strokes = /<g class="strokes"[^>]*>((?:<path d="[^"]+"\/>)+)<\/g>/.exec(svg);
-      const numbers = /<g class="numbers"[^>]*>((?:<text x="[\d.]+" y="[\d.]+">\d+<\/text>)+)<\/g>/.exec(svg);
-      expect(strokes).not.toBeNull();
-      expect(numbers).not.toBeNull();
-      expect(strokes![1].match(/<path /g)).toHaveLength(entry.stroke);
-      expect([...numbers![1].matchAll(/>(\d+)</g)].map((match) => match[1])).toEqual(sequence(entry.stroke));
-      expect(svg).not.toMatch(/kvg|id=|<!--|style=/);
+describe('stroke drawings (data/strokes1.json to strokes6.json)', () => {
+  test('one drawing per kanji at its position, a path per stroke, each number near its stroke\'s start', () => {
+    for (const grade of GRADES) {
+      const file = JSON.parse(readText(strokeFileName(grade))) as StrokeFile;
+      expect(Object.keys(file)).toEqual(sequence(COUNTS[grade - 1]));
+      for (const [position, entry] of Object.entries(gradeFiles[grade - 1].grade[String(grade)].kanjiList)) {
+        const strokes = strokesAt(file, Number(position));
+        expect(strokes, entry.kanji).toHaveLength(entry.stroke);
+        for (const [d, x, y] of strokes!) {
+          // Path data only: moves, lines and cubic curves, nothing that could carry markup.
+          expect(d).toMatch(/^[Mm][\d.,-]+([LlCcSs][\d.,-]+)+$/);
+          const [startX, startY] = d.slice(1).match(/-?(\d+\.?\d*|\.\d+)/g)!.map(Number);
+          // A number's position is its baseline, 2.8 below the digit's centre.
+          expect(Math.hypot(x - startX, y - 2.8 - startY), `${entry.kanji} ${d}`).toBeLessThan(13);
+          for (const value of [x, y]) expect(Number.isInteger(value) && value >= 0 && value <= 109).toBe(true);
+        }
+      }
     }
   });
 });

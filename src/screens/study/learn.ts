@@ -69,6 +69,15 @@ function startStudy(level: LevelRun, singleCard: boolean): void {
   let run = startRun(level.first, level.size, singleCard);
   // Only the latest card's loads may fill the card: taps can outrun the loads.
   let latest = 0;
+  const dialog = byId<HTMLDialogElement>('modalStroke');
+
+  // Each opening reads the grade's drawings anew; until they arrive the glyph stands in.
+  const showStrokes = () => {
+    const request = latest;
+    loadStrokeDrawing(level.grade, run.current, (drawing) => {
+      if (request === latest) byId('kanjiStroke').replaceChildren(drawing);
+    });
+  };
 
   const showCard = (position: number) => {
     const request = ++latest;
@@ -76,9 +85,8 @@ function startStudy(level: LevelRun, singleCard: boolean): void {
       const entry = kanjiEntry(file, level.grade, position);
       if (request !== latest || !entry) return;
       fillCard(entry, language);
-      loadStrokeDrawing(entry.kanji, (drawing) => {
-        if (request === latest) byId('kanjiStroke').replaceChildren(drawing);
-      });
+      // The dialog may have opened while this card was still on its way.
+      if (dialog.open) showStrokes();
     });
   };
 
@@ -106,10 +114,10 @@ function startStudy(level: LevelRun, singleCard: boolean): void {
   bindRomajiToggle('plusOn', 'onromaji');
   bindRomajiToggle('plusKun', 'kunromaji');
 
-  const dialog = byId<HTMLDialogElement>('modalStroke');
   byId('openStroke').addEventListener('click', () => {
     openDialog(dialog);
     replayStrokes();
+    showStrokes();
   });
   byId('replayStroke').addEventListener('click', replayStrokes);
   byId('closeStroke').addEventListener('click', () => dialog.close());

@@ -1,70 +1,52 @@
-import { loadDataText } from '../../platform/dataLoader.ts';
+import { loadStrokeFile, strokesAt, type Stroke } from '../../content/strokeFile.ts';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
 
-/** What a drawing may hold; anything else in the file, with its content, is left out. */
-const ELEMENTS = new Set(['svg', 'g', 'path', 'text']);
-const ATTRIBUTES = new Set([
-  'viewBox', 'class', 'd', 'x', 'y', 'fill', 'stroke', 'stroke-width', 'stroke-linecap', 'stroke-linejoin',
-  'font-size', 'text-anchor',
-]);
-
-/** The drawing of a glyph: `strokes/<code point in 5-digit lower-case hex>.svg`. */
-export function strokeFileName(glyph: string): string {
-  return `strokes/${(glyph.codePointAt(0) ?? 0).toString(16).padStart(5, '0')}.svg`;
+function svgElement(name: string, attributes: Record<string, string>): SVGElement {
+  const element = document.createElementNS(SVG_NS, name) as SVGElement;
+  for (const [attribute, value] of Object.entries(attributes)) element.setAttribute(attribute, value);
+  return element;
 }
 
-function copyElement(source: Element): SVGElement | undefined {
-  if (source.namespaceURI !== SVG_NS || !ELEMENTS.has(source.localName)) return undefined;
-  const copy = document.createElementNS(SVG_NS, source.localName) as SVGElement;
-  for (const attribute of Array.from(source.attributes)) {
-    if (!attribute.namespaceURI && ATTRIBUTES.has(attribute.name)) copy.setAttribute(attribute.name, attribute.value);
-  }
-  if (source.localName === 'text') {
-    copy.textContent = source.textContent;
-    return copy;
-  }
-  for (const child of Array.from(source.children)) {
-    const copied = copyElement(child);
-    if (copied) copy.append(copied);
-  }
-  return copy;
-}
+// Presentation attributes rather than styles, so the style sheet's rules win over them.
+const STROKES_LOOK = {
+  fill: 'none', stroke: 'currentColor', 'stroke-width': '3', 'stroke-linecap': 'round', 'stroke-linejoin': 'round',
+};
+const NUMBERS_LOOK = { fill: 'currentColor', 'font-size': '8', 'text-anchor': 'middle' };
 
 /**
- * A drawing file rebuilt as fresh SVG nodes, keeping only shapes, numbers and
- * their presentation; undefined when the text is not an SVG document.
- * Each stroke is measured as length 1 and knows its rank, so a style sheet can
- * draw the strokes one after the other.
+ * A drawing built from its strokes, numbered 1 to n near each start, over a ghost
+ * copy of the whole glyph. Each stroke is measured as length 1 and knows its rank,
+ * so a style sheet can draw the strokes one after the other.
  */
-export function strokeDrawing(svgText: string): SVGSVGElement | undefined {
-  const parsed = new DOMParser().parseFromString(svgText, 'image/svg+xml');
-  const root = parsed.documentElement;
-  if (root.localName !== 'svg' || root.getElementsByTagName('parsererror').length > 0) return undefined;
-  const drawing = copyElement(root) as SVGSVGElement | undefined;
-  if (!drawing) return undefined;
-  const strokes = drawing.querySelectorAll('.strokes path');
-  strokes.forEach((stroke, rank) => {
-    stroke.setAttribute('pathLength', '1');
-    (stroke as SVGElement).style.setProperty('--rank', String(rank));
+export function strokeDrawing(strokes: Stroke[]): SVGSVGElement {
+  const drawing = svgElement('svg', { viewBox: '0 0 109 109', 'aria-hidden': 'true' }) as SVGSVGElement;
+  const paths = svgElement('g', { class: 'strokes', ...STROKES_LOOK });
+  const numbers = svgElement('g', { class: 'numbers', ...NUMBERS_LOOK });
+  strokes.forEach(([d, x, y], rank) => {
+    const path = svgElement('path', { d, pathLength: '1' });
+    path.style.setProperty('--rank', String(rank));
+    paths.append(path);
+    const number = svgElement('text', { x: String(x), y: String(y) });
+    number.textContent = String(rank + 1);
+    number.style.setProperty('--rank', String(rank));
+    numbers.append(number);
   });
-  drawing.querySelectorAll('.numbers text').forEach((number, rank) => {
-    (number as SVGElement).style.setProperty('--rank', String(rank));
-  });
-  const ghost = drawing.querySelector('.strokes')?.cloneNode(true) as SVGElement | undefined;
-  if (ghost) {
-    ghost.setAttribute('class', 'strokes-ghost');
-    drawing.prepend(ghost);
-  }
+  const ghost = paths.cloneNode(true) as SVGElement;
+  ghost.setAttribute('class', 'strokes-ghost');
+  drawing.append(ghost, paths, numbers);
   drawing.style.setProperty('--strokes', String(strokes.length));
-  drawing.setAttribute('aria-hidden', 'true');
   return drawing;
 }
 
-/** Loads a glyph's drawing; a missing or unreadable file calls nothing. */
-export function loadStrokeDrawing(glyph: string, completion: (drawing: SVGSVGElement) => void): Promise<void> {
-  return loadDataText(strokeFileName(glyph), (text) => {
-    const drawing = strokeDrawing(text);
-    if (drawing) completion(drawing);
+/** Loads the drawing at a grade's position; a missing file or drawing calls nothing. */
+export function loadStrokeDrawing(
+  grade: number,
+  position: number,
+  completion: (drawing: SVGSVGElement) => void,
+): Promise<void> {
+  return loadStrokeFile(grade, (file) => {
+    const strokes = strokesAt(file, position);
+    if (strokes) completion(strokeDrawing(strokes));
   });
 }

@@ -1,0 +1,40 @@
+import { loadDataFile } from '../platform/dataLoader.ts';
+
+/**
+ * One stroke of a drawing in KanjiVG's 109 × 109 box: its path data, then where its
+ * number stands (the centre of the text's baseline).
+ */
+export type Stroke = [d: string, x: number, y: number];
+
+/** A grade's drawings, keyed by position "1".."nbKanji" as in the grade file, strokes in writing order. */
+export type StrokeFile = Record<string, Stroke[]>;
+
+/** The drawings of a grade: "strokes" + the grade number in decimal + ".json". */
+export function strokeFileName(grade: number): string {
+  return 'strokes' + grade + '.json';
+}
+
+/** Reads the grade's drawings anew; a missing or unparsable file calls nothing. */
+export function loadStrokeFile(grade: number, completion: (file: unknown) => void): Promise<void> {
+  return loadDataFile<unknown>(strokeFileName(grade), completion);
+}
+
+function isStroke(value: unknown): value is Stroke {
+  return (
+    Array.isArray(value) &&
+    value.length === 3 &&
+    typeof value[0] === 'string' &&
+    Number.isFinite(value[1]) &&
+    Number.isFinite(value[2])
+  );
+}
+
+/** The strokes at `position`, or none when the file does not hold a well-formed drawing there. */
+export function strokesAt(file: unknown, position: number): Stroke[] | undefined {
+  if (!Number.isInteger(position) || position < 1) return undefined;
+  if (typeof file !== 'object' || file === null || Array.isArray(file)) return undefined;
+  const key = String(position);
+  if (!Object.hasOwn(file, key)) return undefined;
+  const strokes: unknown = (file as Record<string, unknown>)[key];
+  return Array.isArray(strokes) && strokes.length > 0 && strokes.every(isStroke) ? strokes : undefined;
+}
