@@ -2,10 +2,6 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import type { Plugin } from 'vite';
 
-const CONTENT_TYPES: Record<string, string> = {
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-};
 
 function listFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -28,8 +24,7 @@ export function dataFiles(dataDir: string): Plugin {
         if (name.includes('..') || !path.startsWith(dataDir + sep)) return next();
         try {
           const body = readFileSync(path);
-          const ext = name.slice(name.lastIndexOf('.'));
-          res.setHeader('Content-Type', CONTENT_TYPES[ext] ?? 'application/octet-stream');
+          res.setHeader('Content-Type', name.endsWith('.json') ? 'application/json; charset=utf-8' : 'application/octet-stream');
           res.end(body);
         } catch {
           next();
