@@ -13,6 +13,9 @@ export default defineConfig({
   build: {
     rollupOptions: {
       input: Object.fromEntries(PAGES.map((page) => [page, resolve(root, `${page}.html`)])),
+      // Each page's modules in its own file: on loopback, a page's eight small
+      // shared chunks cost more in requests than their copies cost in bytes.
+      output: { codeSplitting: { inlineChunks: { maxSize: Infinity, maxDuplicatedSize: Infinity } } },
     },
   },
   preview: { host: '127.0.0.1' },

@@ -2,6 +2,7 @@ import type { Plugin } from 'vite';
 
 const HEAD = `
     <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover" />
+    <meta name="description" content="Learn the 1,026 kanji of Japanese elementary school, offline, in French or English." />
     <meta name="theme-color" content="#c62828" />
     <link rel="icon" href="favicon.ico" sizes="32x32" />
     <link rel="icon" href="logo.svg" type="image/svg+xml" />

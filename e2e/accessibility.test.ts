@@ -1,5 +1,8 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
+import { seededRecords } from '../bench/seededRecords.ts';
 import { useApp } from './support/app.ts';
 
 const app = useApp();
@@ -116,5 +119,100 @@ describe('the home screen', () => {
     expect(await isOpen(page, id)).toBe(false);
     await page.keyboard.press('Tab');
     expect(await focused()).toBe('learnMenu');
+  });
+});
+
+const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+const SEEDED = { ...ENGLISH, ...seededRecords(200) };
+
+/** Every screen with parameters that fill it, the element that shows it is filled and the records it needs. */
+const SCREENS: [page: string, filled: string, store: Record<string, string>][] = [
+  ['index.html', '#appsDetailText:not(:empty)', ENGLISH],
+  ['listGrade.html', 'a[href^="listLevel.html"]', ENGLISH],
+  ['listLevel.html?g=4', 'a[href^="menuLearn.html"]', ENGLISH],
+  ['menuLearn.html?g=4&k=1&nb=10', '#listKanji:not(:empty)', SEEDED],
+  ['learn.html?g=4&k=1&nb=10&from=learn', '#kanji:not(:empty)', ENGLISH],
+  ['exercise.html?g=4&pmin=1&pmax=10&nb=10&type=P&from=learn', '#answer4:not(:empty)', ENGLISH],
+  ['menuExercise.html', '#goButton:not(:empty)', ENGLISH],
+  ['lesson.html', '#titleBack[aria-label]', ENGLISH],
+  ['search.html', '#searchButton:not(:empty)', ENGLISH],
+  ['resultSearch.html?k=&m=&r=null&s=7', 'a[href*="from=search"]', ENGLISH],
+  ['statistics.html', '#listKanji a', SEEDED],
+  ['setup.html', '#chooseEnglish[aria-pressed="true"]', ENGLISH],
+  ['apps.html', '#titleBack[aria-label]', ENGLISH],
+];
+
+async function openFilled(page: string, filled: string, store: Record<string, string>): Promise<Page> {
+  const opened = await app.open(page, { store });
+  await opened.waitForSelector(filled, { state: 'attached' });
+  await opened.waitForLoadState('load');
+  return opened;
+}
+
+describe('every screen', () => {
+  test.each(SCREENS)('%s breaks no rule of WCAG 2.1 A and AA that axe checks', async (page, filled, store) => {
+    const opened = await openFilled(page, filled, store);
+    await opened.addScriptTag({ content: AXE });
+    const violations = await opened.evaluate(async () => {
+      const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<{ violations: { id: string; nodes: { target: string[] }[] }[] }> } }).axe;
+      const result = await axe.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] } });
+      return result.violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+    });
+    expect(violations).toEqual([]);
+  });
+
+  test.each(SCREENS)('%s is in the shown language, its glyphs in Japanese and its icons hidden from screen readers', async (page, filled, store) => {
+    const opened = await openFilled(page, filled, store);
+    const facts = await opened.evaluate(() => ({
+      lang: document.documentElement.lang,
+      shownIcons: [...document.querySelectorAll('.material-icons')].filter((icon) => !icon.closest('[aria-hidden="true"]')).map((icon) => icon.textContent),
+      glyphsOutsideJapanese: [...document.querySelectorAll('body *')].filter((element) =>
+        [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && /[\u3400-\u9fff\u3040-\u30ff]/.test(node.textContent ?? '')) &&
+        !element.closest('[lang="ja"]') && !element.matches('.jp, .jp *')).map((element) => element.id || element.className || element.tagName),
+    }));
+    expect(facts).toEqual({ lang: 'en', shownIcons: [], glyphsOutsideJapanese: [] });
+  });
+});
+
+describe('the study card', () => {
+  const labels: [string, Record<string, string>, Record<string, string>][] = [
+    ['French', { language: '"french"' }, { prev: 'Précédent', next: 'Suivant', replayStroke: 'Rejouer', closeStroke: 'Fermer', openStroke: 'Ordre des traits' }],
+    ['English', ENGLISH, { prev: 'Previous', next: 'Next', replayStroke: 'Replay', closeStroke: 'Close', openStroke: 'Stroke order' }],
+  ];
+
+  test.each(labels)('names its icon buttons and the stroke dialog\'s buttons in the shown language (%s)', async (_, store, names) => {
+    const page = await openFilled('learn.html?g=4&k=1&nb=10&from=learn', '#kanji:not(:empty)', store);
+    await page.click('#next');
+    await page.click('#openStroke');
+    const shown = await page.evaluate((ids) => Object.fromEntries(ids.map((id) => {
+      const control = document.getElementById(id) as HTMLElement;
+      const labelledBy = control.getAttribute('aria-labelledby');
+      return [id, control.getAttribute('aria-label') ?? (labelledBy ? document.getElementById(labelledBy)?.textContent : control.textContent)];
+    })), Object.keys(names));
+    expect(shown).toEqual(names);
+  });
+
+  test('its stroke dialog keeps the focus while open, and gives it back to its opener when closed', async () => {
+    const page = await openFilled('learn.html?g=4&k=1&nb=10&from=learn', '#kanji:not(:empty)', ENGLISH);
+    await page.focus('#openStroke');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => isOpen(page, 'modalStroke')).toBe(true);
+    const inside = [];
+    for (let tab = 0; tab < 4; tab++) {
+      await page.keyboard.press('Tab');
+      inside.push(await page.evaluate(() => document.activeElement?.closest('dialog')?.id ?? document.activeElement?.tagName));
+    }
+    expect(inside.filter((where) => where !== 'modalStroke' && where !== 'BODY')).toEqual([]);
+    await page.keyboard.press('Escape');
+    expect(await page.evaluate(() => document.activeElement?.id)).toBe('openStroke');
+  });
+
+  test('has touch targets of at least 48 px, the second card\'s arrows among them', async () => {
+    const page = await openFilled('learn.html?g=4&k=1&nb=10&from=learn', '#kanji:not(:empty)', ENGLISH);
+    await page.click('#next');
+    await page.waitForSelector('#prev', { state: 'visible' });
+    const targets = await targetsOf(page, 'body');
+    expect(targets.map((target) => target.id)).toEqual(['openStroke', 'plusOn', 'plusKun', 'prev', 'next']);
+    for (const target of targets) expect(Math.min(target.width, target.height), target.id).toBeGreaterThanOrEqual(48);
   });
 });

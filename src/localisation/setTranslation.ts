@@ -1,4 +1,5 @@
 import { loadLanguage } from '../records/language.ts';
+import { CONTROL_LABELS } from './controlLabels.ts';
 import type { MessageKey } from './catalogue.ts';
 import { Messages, setEnglish, setFrench, text } from './messages.ts';
 import { renderMessage } from './renderMessage.ts';
@@ -40,4 +41,7 @@ export function setTranslation(root: Document = document): void {
   }
   // The title bar's back arrow shows only an icon: screen readers read this name.
   root.getElementById('titleBack')?.setAttribute('aria-label', text('backButton'));
+  for (const [id, label] of Object.entries(CONTROL_LABELS[language === 'english' ? 'english' : 'french'])) {
+    root.getElementById(id)?.setAttribute('aria-label', label);
+  }
 }

@@ -1,0 +1,59 @@
+// `npm run lighthouse`: builds the app, serves it on loopback and prints
+// Lighthouse's four category scores for the pages a learner opens most.
+import { execFile } from 'node:child_process';
+import { resolve } from 'node:path';
+import { promisify } from 'node:util';
+import { build, preview } from 'vite';
+import { findChromium } from '../e2e/support/chromium.ts';
+
+const ROOT = resolve(import.meta.dirname, '..');
+const LIGHTHOUSE = resolve(ROOT, 'node_modules/.bin/lighthouse');
+const CHROME_FLAGS = '--headless=new --no-sandbox --disable-gpu --disable-background-networking --disable-component-update --no-first-run';
+const PAGES = [
+  ['home', 'index.html'],
+  ['study card', 'learn.html?g=1&k=1&nb=10&from=learn'],
+  ['search form', 'search.html'],
+  ['statistics', 'statistics.html'],
+] as const;
+const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'] as const;
+
+type Report = {
+  categories: Record<(typeof CATEGORIES)[number], { score: number | null; auditRefs: { id: string; weight: number }[] }>;
+  audits: Record<string, { score: number | null; title: string }>;
+};
+
+/** The audits that cost the page points, so a score below 100 says why. */
+function failing(report: Report): string[] {
+  return CATEGORIES.flatMap((category) =>
+    report.categories[category].auditRefs
+      .filter((ref) => ref.weight > 0 && (report.audits[ref.id]?.score ?? 1) < 1)
+      .map((ref) => `${category}: ${report.audits[ref.id].title}`));
+}
+
+async function main(): Promise<void> {
+  console.log('building…');
+  await build({ logLevel: 'warn', root: ROOT });
+  const server = await preview({ root: ROOT, logLevel: 'warn', preview: { port: 0, host: '127.0.0.1' } });
+  const origin = server.resolvedUrls?.local[0];
+  if (!origin) throw new Error('the preview server has no address');
+  const rows: string[] = [];
+  try {
+    for (const [name, address] of PAGES) {
+      const { stdout } = await promisify(execFile)(
+        LIGHTHOUSE,
+        [new URL(address, origin).href, `--chrome-flags=${CHROME_FLAGS}`, '--output=json', '--quiet'],
+        { env: { ...process.env, CHROME_PATH: findChromium() }, maxBuffer: 64 * 1024 * 1024 },
+      );
+      const report = JSON.parse(stdout) as Report;
+      const scores = CATEGORIES.map((category) => String(Math.round((report.categories[category].score ?? 0) * 100)).padStart(16));
+      rows.push(name.padEnd(14) + scores.join(''));
+      for (const audit of failing(report)) rows.push(`    ${audit}`);
+    }
+  } finally {
+    await new Promise<void>((done) => server.httpServer.close(() => done()));
+  }
+  console.log('\n' + 'page'.padEnd(14) + CATEGORIES.map((category) => category.padStart(16)).join(''));
+  for (const row of rows) console.log(row);
+}
+
+await main();
