@@ -1,14 +1,15 @@
 import { cpSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, relative, resolve, sep } from 'node:path';
+import { join, relative, sep } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { build, preview, type Plugin, type PreviewServer } from 'vite';
 import { storeOf, useApp } from './support/app.ts';
 import { precachedPaths, waitForOfflineReady } from './support/offlineReady.ts';
+import { TEST_BUILD_DIR } from './support/testBuild.ts';
 
 const app = useApp();
-const DIST = resolve(import.meta.dirname, '../dist');
+
 const ENGLISH = { language: '"english"' };
 const WITH_WORKER = { serviceWorkers: 'allow' } as const;
 
@@ -64,7 +65,7 @@ describe('after a first visit', () => {
   });
 
   test('the cache holds every file of the build but the woff fallbacks and the worker itself', async () => {
-    const expected = filesOf(DIST)
+    const expected = filesOf(TEST_BUILD_DIR)
       .filter((path) => !path.endsWith('.woff') && path !== 'sw.js' && !/^workbox-[\w-]+\.js$/.test(path))
       .sort();
     expect(expected).toEqual(expect.arrayContaining(['index.html', 'data/grade6.json', 'data/strokes6.json']));
@@ -132,7 +133,7 @@ describe('a new version', () => {
   // Storing the whole app once, then the new version over it, takes a while on a busy machine.
   test('replaces the cached one at the next visit, and the records stay', { timeout: 90_000 }, async () => {
     const served = tempFolder();
-    cpSync(DIST, served, { recursive: true });
+    cpSync(TEST_BUILD_DIR, served, { recursive: true });
     server = await preview({ logLevel: 'warn', build: { outDir: served }, preview: { port: 0, host: '127.0.0.1' } });
     const origin = server.resolvedUrls?.local[0];
     if (!origin) throw new Error('the preview server has no address');

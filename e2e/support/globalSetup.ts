@@ -1,6 +1,7 @@
 import { build, preview } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { startMakerServer } from './makerServer.ts';
+import { TEST_BUILD_DIR } from './testBuild.ts';
 
 declare module 'vitest' {
   interface ProvidedContext {
@@ -17,8 +18,11 @@ export default async function setup(project: TestProject): Promise<() => Promise
   // The maker's server is a build-time constant, so its stand-in must be listening before the build.
   const maker = await startMakerServer();
   process.env.VITE_MAKER_SERVER = maker.address;
-  await build({ logLevel: 'warn' });
-  const server = await preview({ preview: { port: 0, host: '127.0.0.1', strictPort: false } });
+  await build({ logLevel: 'warn', build: { outDir: TEST_BUILD_DIR, emptyOutDir: true } });
+  const server = await preview({
+    build: { outDir: TEST_BUILD_DIR },
+    preview: { port: 0, host: '127.0.0.1', strictPort: false },
+  });
   const address = server.resolvedUrls?.local[0];
   if (!address) throw new Error('the preview server has no address');
   project.provide('baseUrl', address);
