@@ -17,14 +17,10 @@ export function parseDataText(text: string): unknown {
   return JSON.parse(text.startsWith(BYTE_ORDER_MARK) ? text.slice(1) : text);
 }
 
-async function readDataText(file: string): Promise<string> {
+async function readDataFile(file: string): Promise<unknown> {
   const response = await fetcher(dataBase + file);
   if (!response.ok) throw new Error(`no data file ${file}`);
-  return response.text();
-}
-
-async function readDataFile(file: string): Promise<unknown> {
-  return parseDataText(await readDataText(file));
+  return parseDataText(await response.text());
 }
 
 /**
@@ -37,11 +33,6 @@ export function loadDataFile<T>(file: string, completion: (document: T) => void)
     (document) => completion(document as T),
     () => undefined,
   );
-}
-
-/** Reads `data/<file>` as raw text, such as a drawing; a missing file calls nothing. */
-export function loadDataText(file: string, completion: (text: string) => void): Promise<void> {
-  return readDataText(file).then(completion, () => undefined);
 }
 
 /** Reads several data files at once; `completion` runs only when every one has arrived. */

@@ -1,11 +1,4 @@
-let source: () => number = Math.random;
-
-/** Lets tests make draws repeatable. */
-export function setRandomSource(replacement: () => number): void {
-  source = replacement;
-}
-
-/** A uniform draw over [0, 1). */
+/** A uniform draw over [0, 1); the drawing code takes it as a parameter, so tests pass a seeded one. */
 export function random(): number {
-  return source();
+  return Math.random();
 }
