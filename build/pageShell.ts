@@ -16,7 +16,7 @@ function titleBar(back: string | undefined): string {
       : `<a class="title-bar-back" id="titleBack" aria-label="Back"${back ? ` href="${back}"` : ''}>` +
         `<span class="material-icons" aria-hidden="true">arrow_back</span></a>`;
   return (
-    `<header class="title-bar">${arrow}` +
+    `<header class="title-bar">${arrow}<h1 class="title-bar-name" id="screenName"></h1>` +
     `<img class="title-bar-picture" src="logo.svg" alt="Jikora" width="40" height="40" /></header>`
   );
 }

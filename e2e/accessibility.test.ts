@@ -142,24 +142,59 @@ const SCREENS: [page: string, filled: string, store: Record<string, string>][] =
   ['apps.html', '#titleBack[aria-label]', ENGLISH],
 ];
 
-async function openFilled(page: string, filled: string, store: Record<string, string>): Promise<Page> {
-  const opened = await app.open(page, { store });
+async function openFilled(page: string, filled: string, store: Record<string, string>, colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
+  const opened = await app.open(page, { store, context: { colorScheme } });
   await opened.waitForSelector(filled, { state: 'attached' });
   await opened.waitForLoadState('load');
   return opened;
 }
 
-describe('every screen', () => {
-  test.each(SCREENS)('%s breaks no rule of WCAG 2.1 A and AA that axe checks', async (page, filled, store) => {
-    const opened = await openFilled(page, filled, store);
-    await opened.addScriptTag({ content: AXE });
-    const violations = await opened.evaluate(async () => {
-      const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<{ violations: { id: string; nodes: { target: string[] }[] }[] }> } }).axe;
-      const result = await axe.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] } });
-      return result.violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
-    });
-    expect(violations).toEqual([]);
+const SCHEMES = ['light', 'dark'] as const;
+
+/** The rules of WCAG 2.1 A and AA that axe finds broken on the page as it is now. */
+async function axeViolations(page: Page): Promise<string[]> {
+  await page.addScriptTag({ content: AXE });
+  return page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<{ violations: { id: string; nodes: { target: string[] }[] }[] }> } }).axe;
+    const result = await axe.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] } });
+    return result.violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
   });
+}
+
+/**
+ * Screens in a state reached by a tap, in the dark palette: the marks, the
+ * dialogs. (The stroke dialog's close button reads "Fermer" in both languages,
+ * so its name matches its text in French.)
+ */
+const STATES: [state: string, page: string, filled: string, store: Record<string, string>, reach: (page: Page) => Promise<unknown>][] = [
+  ['an answered exercise', 'exercise.html?g=4&pmin=1&pmax=10&nb=10&type=S&from=learn', '#answer4:not(:empty)', ENGLISH, async (page) => {
+    await page.click('#answer1');
+    await page.locator('#nextButton').waitFor();
+  }],
+  ['the stroke dialog', 'learn.html?g=4&k=1&nb=10&from=learn', '#kanji:not(:empty)', { language: '"french"' }, async (page) => {
+    await page.click('#openStroke');
+    await page.locator('#kanjiStroke svg').waitFor();
+  }],
+  ['the radical sheet', 'search.html', '#searchButton:not(:empty)', ENGLISH, (page) => page.click('#radicalPicker')],
+  ['an exercise result', 'exercise.html?g=4&pmin=1&pmax=1&nb=1&type=P&from=learn', '#answer4:not(:empty)', ENGLISH, async (page) => {
+    await page.click('#answer1');
+    await page.click('#nextButton');
+    await page.locator('#resultLine').waitFor();
+  }],
+];
+
+describe('every screen', () => {
+  test.each(SCHEMES.flatMap((scheme) => SCREENS.map(([page, filled, store]) => [page, scheme, filled, store] as const)))(
+    '%s in the %s scheme breaks no rule of WCAG 2.1 A and AA that axe checks', async (page, scheme, filled, store) => {
+      const opened = await openFilled(page, filled, store, scheme);
+      expect(await axeViolations(opened)).toEqual([]);
+    });
+
+  test.each(STATES)('%s in the dark scheme breaks no rule of WCAG 2.1 A and AA that axe checks', async (_, page, filled, store, reach) => {
+      const opened = await openFilled(page, filled, store, 'dark');
+      await reach(opened);
+      expect(await axeViolations(opened)).toEqual([]);
+    });
 
   test.each(SCREENS)('%s is in the shown language, its glyphs in Japanese and its icons hidden from screen readers', async (page, filled, store) => {
     const opened = await openFilled(page, filled, store);
@@ -212,7 +247,7 @@ describe('the study card', () => {
     await page.click('#next');
     await page.waitForSelector('#prev', { state: 'visible' });
     const targets = await targetsOf(page, 'body');
-    expect(targets.map((target) => target.id)).toEqual(['openStroke', 'plusOn', 'plusKun', 'prev', 'next']);
+    expect(targets.map((target) => target.id)).toEqual(['closeRun', 'openStroke', 'plusOn', 'plusKun', 'prev', 'next']);
     for (const target of targets) expect(Math.min(target.width, target.height), target.id).toBeGreaterThanOrEqual(48);
   });
 });

@@ -88,10 +88,44 @@ describe('other apps', () => {
     ['a document that is not JSON', { body: '{"categories":[{"name":' }],
     ['a category without applications after a good one', { body: '{"categories":[{"name":"A","applications":[{"name":"a"}]},{"name":"B"}]}' }],
     ['a server error', { status: 500, body: 'down' }],
-  ])('%s leaves the list empty', async (_, answer) => {
+  ])('%s leaves the list empty and says to connect', async (_, answer) => {
     await maker.serve({ [FRENCH_DOCUMENT]: answer });
     const { page } = await openApps('"french"');
     expect(await page.locator('#appList').evaluate((list) => list.childNodes.length)).toBe(0);
+    expect(await page.locator('#appsEmpty').innerText()).toContain('Connectez-vous à Internet pour voir nos autres applications');
+  });
+
+  test('offline, the screen says in English to connect; with apps listed it says nothing of the sort', async () => {
+    await maker.serve({ [ENGLISH_DOCUMENT]: TWO_BY_TWO });
+    const { page: online } = await openApps('"english"');
+    expect(await online.locator('#appsEmpty').isHidden()).toBe(true);
+    const page = await app.open('robots.txt', { store: { language: '"english"' } });
+    await page.route(`${maker.address}/**`, (route) => route.abort('internetdisconnected'));
+    await page.goto(app.url('apps.html'));
+    await page.locator('#appsEmpty').waitFor();
+    expect(await page.locator('#appsEmpty').innerText()).toContain('Connect to the internet to see our other apps');
+    expect(await page.locator('#appList').getAttribute('aria-busy')).toBeNull();
+  });
+
+  test('while the catalogue is on its way, grey stand-ins hold the place of its rows', async () => {
+    await maker.serve({ [ENGLISH_DOCUMENT]: TWO_BY_TWO });
+    const page = await app.open('robots.txt', { store: { language: '"english"' } });
+    let release = () => {};
+    const held = new Promise<void>((resolve) => { release = resolve; });
+    await page.route(`${maker.address}/app-velmaro/**`, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(app.url('apps.html'));
+    const standIn = () => page.locator('#appList').evaluate((list) => ({
+      height: list.getBoundingClientRect().height, image: getComputedStyle(list).backgroundImage,
+    }));
+    expect((await standIn()).height).toBeGreaterThan(200);
+    expect((await standIn()).image).toContain('gradient');
+    expect(await page.locator('#appsEmpty').isHidden()).toBe(true);
+    release();
+    await page.locator('#appList .app-item').first().waitFor();
+    expect((await standIn()).image).toBe('none');
   });
 
   test('an address that is no web address is dropped: no link, no picture, the rest of the item stays', async () => {

@@ -18,7 +18,7 @@ function record(grade: number, position: number, marks: Marks): [string, string]
 
 async function openStatistics(store: Record<string, string>, options = {}): Promise<Page> {
   const page = await app.open('statistics.html', { store: { visit: VISIT, ...store }, ...options });
-  await page.locator('#listKanji a').first().waitFor();
+  await page.locator('#listKanji a').first().waitFor({ state: 'attached' });
   return page;
 }
 
@@ -37,18 +37,59 @@ describe('statistics overview', () => {
     expect(await page.locator('#difficultList').evaluate((list) => list.childNodes.length)).toBe(0);
   });
 
-  test('each grade gets its heading and its catalogue count of glyphs', async () => {
-    const page = await openStatistics({ language: '"french"' });
-    const runs = await page.locator('#listKanji').evaluate((list) => {
-      const found: [string, number][] = [];
-      for (const node of list.children) {
-        if (node.tagName === 'B') found.push([node.textContent ?? '', 0]);
-        else if (node.tagName === 'A') found[found.length - 1][1] += 1;
-      }
-      return found;
+  test('each grade gets its heading, its mastered count and its catalogue count of glyphs', async () => {
+    const page = await openStatistics({ language: '"french"', ...Object.fromEntries([record(2, 1, ALL_MARKS), record(2, 2, ALL_MARKS)]) });
+    const blocks = await page.locator('#listKanji details').evaluateAll((all) => all.map((block) => [
+      block.querySelector('summary h3')?.textContent,
+      block.querySelector('summary .stats-grade-count')?.textContent,
+      block.querySelectorAll('a').length,
+    ]));
+    expect(blocks).toEqual(GRADE_SIZES.map((size, i) => [`Rang ${i + 1}`, `${i === 1 ? 2 : 0} / ${size} kanjis maitrisés`, size]));
+    const fill = await page.locator('#listKanji details >> nth=1').locator('.stats-grade-fill').evaluate((bar) => bar.style.width);
+    expect(parseFloat(fill)).toBeCloseTo((2 / 160) * 100);
+  });
+
+  const inProgress: [string, [string, string][], boolean[]][] = [
+    ['nothing begun', [], [true, false, false, false, false, false]],
+    ['a kanji begun in grade 3', [record(1, 1, { study: 1 }), record(3, 7, { study: 1 })], [false, false, true, false, false, false]],
+    ['grade 1 all mastered', Array.from({ length: 80 }, (_, i) => record(1, i + 1, { ...ALL_MARKS, ratio: 90 })), [false, true, false, false, false, false]],
+  ];
+
+  test.each(inProgress)('with %s only the grade in progress starts open, and a heading folds its grade open and shut', async (_, records, open) => {
+    const page = await openStatistics({ language: '"english"', ...Object.fromEntries(records) });
+    const opened = () => page.locator('#listKanji details').evaluateAll((all) => all.map((block) => (block as HTMLDetailsElement).open));
+    expect(await opened()).toEqual(open);
+    const closed = open.indexOf(false);
+    const glyph = page.locator('#listKanji details').nth(closed).locator('a').first();
+    expect(await glyph.isVisible()).toBe(false);
+    await page.locator('#listKanji summary').nth(closed).click();
+    expect(await glyph.isVisible()).toBe(true);
+    await page.locator('#listKanji summary').nth(closed).press('Enter');
+    expect(await glyph.isVisible()).toBe(false);
+  });
+
+  test('the legend names the four classes, and each class has its own mark beside its colour', async () => {
+    const page = await openStatistics({
+      language: '"french"',
+      ...Object.fromEntries([record(1, 2, { study: 1 }), record(1, 3, { ...ALL_MARKS, ratio: 90 }), record(1, 4, { ...ALL_MARKS, ratio: 20 })]),
     });
-    expect(runs).toEqual(GRADE_SIZES.map((size, i) => [`Rang ${i + 1}`, size]));
-    expect(await page.locator('#listKanji br').count()).toBe(12);
+    expect(await page.locator('.stats-legend li span:last-child').allTextContents())
+      .toEqual(['Pas encore étudié', 'En apprentissage', 'Maîtrisé', 'En difficulté']);
+    const looks = (selector: string) => page.locator(selector).evaluateAll((all) => all.slice(0, 4).map((node) => {
+      const style = getComputedStyle(node);
+      return `${style.color} ${style.textDecorationLine} ${style.textDecorationStyle}`;
+    }));
+    const legend = await looks('.stats-legend .stats-mark');
+    expect(new Set(legend.map((look) => look.replace(/^rgb\([^)]*\) /, ''))).size).toBe(4);
+    // Positions 1 to 4 are not begun, in learning, mastered and difficult, as the legend's order.
+    expect(await looks('#listKanji a')).toEqual(legend);
+  });
+
+  test('with no difficult kanji the list says there are none yet', async () => {
+    const page = await openStatistics({ language: '"english"' });
+    expect(await page.locator('#noDifficultText').innerText()).toBe('No kanji with difficulties yet');
+    const withOne = await openStatistics({ language: '"french"', ...Object.fromEntries([record(1, 4, { ...ALL_MARKS, ratio: 20 })]) });
+    expect(await withOne.locator('#noDifficultText').isHidden()).toBe(true);
   });
 
   test('glyphs take the colour of their class, and only the difficult ones are listed below', async () => {
@@ -105,12 +146,13 @@ describe('statistics overview', () => {
     expect(await page.textContent('#mastered')).toBe('0kanji maitrisés');
     expect(await page.textContent('#learnStat')).toBe('1kanji en apprentissage');
     expect(await page.textContent('#difficult')).toBe('0kanji présentant des difficultés');
-    expect(await page.locator('#listKanji b, #listKanji br').count()).toBe(0);
+    expect(await page.locator('#listKanji h3, #listKanji br').count()).toBe(0);
     expect(await page.locator('#listKanji a').count()).toBe(1026);
   });
 
   test('a tapped glyph opens its card in single-card mode and Back returns to the statistics', async () => {
     const page = await openStatistics({ language: '"english"' });
+    await page.locator('#listKanji summary').nth(1).click();
     await page.locator('#listKanji a').nth(80 + 14).click();
     await page.waitForURL(app.url('learn.html?g=2&k=15&nb=1&from=stat'));
     await page.goBack();

@@ -225,6 +225,6 @@ describe('stroke-order dialog', () => {
     // The file is read and judged in the page's next tasks.
     await page.waitForTimeout(100);
     expect(await page.locator('#kanjiStroke').evaluate((sheet) => [sheet.textContent, sheet.children.length])).toEqual(['右', 0]);
-    expect(await page.title()).toBe('Jikora');
+    expect(await page.title()).toBe('Apprendre · Niveau 1 · Rang 1 · Jikora');
   });
 });

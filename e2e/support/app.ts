@@ -21,12 +21,19 @@ export type OpenOptions = {
   time?: number;
 };
 
-/** Drives the built app in Chromium; one browser per test file. */
-export function useApp(): App {
+/**
+ * Drives the built app in Chromium; one browser per test file. Playwright turns
+ * the back-forward cache off unless `backForwardCache` asks for it, as a phone has it.
+ */
+export function useApp({ backForwardCache = false } = {}): App {
   let browser: Browser;
   const pages: Page[] = [];
   beforeAll(async () => {
-    browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: CHROMIUM_ARGS,
+      ...(backForwardCache ? { ignoreDefaultArgs: ['--disable-back-forward-cache'] } : {}),
+    });
   });
   afterAll(async () => {
     await browser?.close();

@@ -95,6 +95,13 @@ export const ENGLISH = {
   firstVisit: "Learning since : ",
   nbVisit: "Learning days : ",
   nbVisitC: "Consecutive learning days : ",
+  resultsTitle: "Results",
+  appsOfflineText: "Connect to the internet to see our other apps",
+  noDifficultText: "No kanji with difficulties yet",
+  notStartedLegend: "Not studied yet",
+  learningLegend: "In learning",
+  masteredLegend: "Mastered",
+  difficultLegend: "With difficulties",
 } satisfies Record<string, Message>;
 
 export type MessageKey = keyof typeof ENGLISH;
@@ -191,6 +198,13 @@ export const FRENCH: Record<MessageKey, Message> = {
   firstVisit: "En apprentissage depuis le : ",
   nbVisit: "Nombre de jour d'utilisation : ",
   nbVisitC: "Nombre de jour consecutif : ",
+  resultsTitle: "Résultats",
+  appsOfflineText: "Connectez-vous à Internet pour voir nos autres applications",
+  noDifficultText: "Aucun kanji en difficulté pour l'instant",
+  notStartedLegend: "Pas encore étudié",
+  learningLegend: "En apprentissage",
+  masteredLegend: "Maîtrisé",
+  difficultLegend: "En difficulté",
 };
 
 /**

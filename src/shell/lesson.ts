@@ -1,3 +1,4 @@
+import { text } from '../localisation/messages.ts';
 import { log } from '../platform/console.ts';
 import { loadLanguage } from '../records/language.ts';
 import { byId } from './elements.ts';
@@ -7,6 +8,7 @@ import './lesson.css';
 let language: unknown;
 
 startScreen({
+  names: () => [text('lessonText')],
   start() {
     language = loadLanguage();
   },

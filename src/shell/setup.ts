@@ -1,3 +1,4 @@
+import { text } from '../localisation/messages.ts';
 import { openExternal } from '../platform/externalLink.ts';
 import { loadLanguage, type LanguageName } from '../records/language.ts';
 import { chooseLanguage } from './chooseLanguage.ts';
@@ -13,6 +14,7 @@ function markChosen(language: unknown): void {
 }
 
 startScreen({
+  names: () => [text('paramText')],
   ready() {
     markChosen(loadLanguage());
     for (const [language, id] of Object.entries(BUTTONS) as [LanguageName, string][]) {

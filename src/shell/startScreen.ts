@@ -2,6 +2,7 @@ import './app.css';
 import fontsAddress from './fonts.css?url';
 import { setTranslation } from '../localisation/setTranslation.ts';
 import { registerServiceWorker } from '../platform/serviceWorker.ts';
+import { showScreenName } from './screenName.ts';
 import { urlParam, type ParamValue } from './urlParam.ts';
 
 export type ScreenParams<Name extends string> = Record<Name, ParamValue>;
@@ -12,6 +13,8 @@ export type Screen<Name extends string> = {
   params?: readonly Name[];
   /** Runs before the texts are applied: early loads start here. */
   start?: (params: ScreenParams<Name>) => void;
+  /** The screen's name and the names of the places around it, narrowest first, in the shown language. */
+  names?: (params: ScreenParams<Name>) => readonly string[];
   /** Runs once the texts are in place: binds the controls and builds from stored records. */
   ready?: (params: ScreenParams<Name>) => void;
 };
@@ -40,7 +43,7 @@ function readParams<Name extends string>(names: readonly Name[]): ScreenParams<N
 
 /**
  * The one start-up order of every screen: parameters, the screen's own start,
- * the texts, then the ready step. The page's layout is already in place, and
+ * the texts and the screen's name, then the ready step. The page's layout is already in place, and
  * load completions only run after this returns, so they always find the texts set.
  */
 export function startScreen<Name extends string>(screen: Screen<Name>): void {
@@ -48,6 +51,7 @@ export function startScreen<Name extends string>(screen: Screen<Name>): void {
   if (params) screen.start?.(params);
   loadFontFaces();
   setTranslation();
+  showScreenName(params && screen.names ? screen.names(params) : []);
   if (params) screen.ready?.(params);
   registerServiceWorker();
 }

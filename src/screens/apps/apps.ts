@@ -1,6 +1,7 @@
 import { MAKER_SERVER, STORE_APP_ID } from '../../platform/config.ts';
 import { log, report } from '../../platform/console.ts';
 import { openExternal } from '../../platform/externalLink.ts';
+import { keepScrollPosition, restoreScrollPosition } from '../../platform/scrollMemory.ts';
 import { fetchJson } from '../../platform/fetchJson.ts';
 import { text } from '../../localisation/messages.ts';
 import { loadLanguage } from '../../records/language.ts';
@@ -51,19 +52,34 @@ function appRow(item: AppItem): HTMLLIElement {
   return row;
 }
 
+/** Fills the list; with nothing to list, from no network or no catalogue, says how to get one. */
+function showApps(items: readonly AppItem[]): void {
+  const list = byId('appList');
+  list.replaceChildren(...items.map(appRow));
+  list.removeAttribute('aria-busy');
+  byId('appsEmpty').hidden = items.length > 0;
+  restoreScrollPosition();
+}
+
 startScreen({
+  names: () => [text('appsText')],
   start() {
     const language = loadLanguage();
     log('language', language);
+    keepScrollPosition();
     const address = catalogueAddress(MAKER_SERVER, language);
     if (!address) {
       log('apps: no maker server configured (VITE_MAKER_SERVER), so no catalogue is asked for');
+      showApps([]);
       return;
     }
     // The answer always arrives after the texts are set, so `moreApp` is in the current language.
     fetchJson(address).then(
-      (document) => byId('appList').replaceChildren(...appItems(document, STORE_APP_ID).map(appRow)),
-      (error: unknown) => report('apps: catalogue not available', error),
+      (document) => showApps(appItems(document, STORE_APP_ID)),
+      (error: unknown) => {
+        report('apps: catalogue not available', error);
+        showApps([]);
+      },
     );
   },
 });

@@ -1,13 +1,15 @@
 import { loadGradeFile } from '../../content/gradeFile.ts';
-import { text } from '../../localisation/messages.ts';
+import { text, type MessageKey } from '../../localisation/messages.ts';
+import { gradeName, levelName } from '../../localisation/placeNames.ts';
 import { random } from '../../platform/random.ts';
 import { leadingInteger } from '../../records/leadingInteger.ts';
 import { loadLanguage } from '../../records/language.ts';
 import { byId, element, icon } from '../../shell/elements.ts';
+import { showRunProgress } from '../../shell/runProgress.ts';
 import { startScreen } from '../../shell/startScreen.ts';
 import type { ParamValue } from '../../shell/urlParam.ts';
 import { buildQuestion, type Question } from './buildQuestion.ts';
-import { exerciseAddress, exerciseBackAddress, type ExerciseParams } from './exerciseAddress.ts';
+import { exerciseAddress, exerciseBackAddress, exerciseCloseAddress, type ExerciseParams } from './exerciseAddress.ts';
 import {
   answerQuestion, isLastQuestion, nextQuestion, progressPercent, questionWritten, startRun, type ExerciseRun,
 } from './exerciseRun.ts';
@@ -84,8 +86,31 @@ function resetAnswer(): void {
 }
 
 function setProgress(percent: number): void {
-  byId('progressFill').style.width = `${percent}%`;
-  byId('progressBar').setAttribute('aria-valuenow', String(Math.round(percent)));
+  showRunProgress(byId('progressBar'), byId('runCount'), percent, run.currentQuestion + 1, run.positions.length);
+}
+
+/** Keys 1 to 4 answer and Enter moves on, as the taps do; a link keeps its own Enter. */
+function onKey(event: KeyboardEvent): void {
+  if (event.altKey || event.ctrlKey || event.metaKey || !byId('resultArea').hidden) return;
+  const slot = SLOTS.find((candidate) => event.key === String(candidate));
+  if (slot) {
+    event.preventDefault();
+    onAnswer(slot);
+  } else if (event.key === 'Enter' && !(event.target instanceof HTMLAnchorElement)) {
+    // Enter on a focused button would also click it, and move on twice.
+    event.preventDefault();
+    onNext();
+  }
+}
+
+/** The run's name by its type, the level it drills when started from one, and its grade. */
+const EXERCISE_NAME: Readonly<Record<string, MessageKey>> = {
+  E: 'kanjiExercise4Text', P: 'kanjiExercise1Text', R: 'kanjiExercise2Text', S: 'kanjiExercise3Text', T: 'kanjiExercise5Text',
+};
+
+function exerciseNames({ type, from, pmin, g }: ExerciseParams): string[] {
+  const name = Object.hasOwn(EXERCISE_NAME, type) ? text(EXERCISE_NAME[type]) : text('exerciseText');
+  return [name, from === 'learn' ? levelName(pmin) : '', gradeName(g)];
 }
 
 function resultButton(key: 'reloadButton' | 'backButton', iconName: string, address: string): HTMLElement {
@@ -138,9 +163,13 @@ startScreen({
     };
     language = loadLanguage();
   },
+  names: () => exerciseNames(exercise),
   ready() {
     run = startRun(getRandomKanji(exercise.pmin, exercise.pmax, exercise.nb, random));
     if (run.positions.length > 0) getKanji(exercise.g, run.positions[0], exercise.type);
+    setProgress(0);
+    byId<HTMLAnchorElement>('closeRun').href = exerciseCloseAddress(exercise);
+    document.addEventListener('keydown', onKey);
     byId('nextButton').addEventListener('click', onNext);
     for (const slot of SLOTS) answerSlot(slot).addEventListener('click', () => onAnswer(slot));
   },

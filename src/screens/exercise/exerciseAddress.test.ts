@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { exerciseAddress, exerciseBackAddress } from './exerciseAddress.ts';
+import { exerciseAddress, exerciseBackAddress, exerciseCloseAddress } from './exerciseAddress.ts';
 
 const LEVEL = { g: 3, pmin: 11, pmax: 20, nb: 10, type: 'P', from: 'learn' };
 
@@ -10,5 +10,11 @@ describe('exercise addresses', () => {
     expect(exerciseBackAddress({ ...LEVEL, from: 'exercise' })).toBe('menuExercise.html');
     expect(exerciseBackAddress({ ...LEVEL, from: 'stat' })).toBeUndefined();
     expect(exerciseBackAddress({ ...LEVEL, from: '' })).toBeUndefined();
+  });
+
+  test('the close control leaves for where the level menu\'s or the free setup\'s back arrow leads', () => {
+    expect(exerciseCloseAddress(LEVEL)).toBe('listLevel.html?g=3');
+    expect(exerciseCloseAddress({ ...LEVEL, from: 'exercise' })).toBe('index.html');
+    expect(exerciseCloseAddress({ ...LEVEL, from: '' })).toBe('index.html');
   });
 });

@@ -1,3 +1,5 @@
+import { listLevelAddress } from '../study/levelParams.ts';
+
 /** What starts an exercise run, as its address carries it. */
 export type ExerciseParams = {
   g: number;
@@ -18,4 +20,9 @@ export function exerciseBackAddress({ g, pmin, nb, from }: ExerciseParams): stri
   if (from === 'learn') return `menuLearn.html?g=${g}&k=${pmin}&nb=${nb}`;
   if (from === 'exercise') return 'menuExercise.html';
   return undefined;
+}
+
+/** Where the close control leads: where the back arrow of the level menu or of the free setup would. */
+export function exerciseCloseAddress({ g, from }: ExerciseParams): string {
+  return from === 'learn' ? listLevelAddress(g) : 'index.html';
 }

@@ -1,6 +1,6 @@
 import { FRENCH } from '../../localisation/catalogue.ts';
 import { messageText } from '../../localisation/message.ts';
-import { Messages, type MessageKey } from '../../localisation/messages.ts';
+import { Messages, type MessageKey, text } from '../../localisation/messages.ts';
 import { openScreen } from '../../platform/address.ts';
 import { log } from '../../platform/console.ts';
 import { byId, element } from '../../shell/elements.ts';
@@ -54,6 +54,7 @@ function initSelects(): void {
 }
 
 startScreen({
+  names: () => [text('exerciseText')],
   ready() {
     initSelects();
     const grade = byId<HTMLSelectElement>('gradeSelect');

@@ -27,6 +27,7 @@ function filledCount(form: SearchForm): number {
 }
 
 startScreen({
+  names: () => [text('searchText')],
   ready() {
     const kanji = byId<HTMLInputElement>('kanji');
     const meaning = byId<HTMLInputElement>('meaning');

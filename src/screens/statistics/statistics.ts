@@ -1,11 +1,14 @@
+import { text } from '../../localisation/messages.ts';
 import { loadGradeCatalogue } from '../../content/gradeCatalogue.ts';
 import { formatCalendarDay } from '../../platform/clock.ts';
+import { recallPage, rememberPage } from '../../platform/pageMemory.ts';
+import { keepScrollPosition, restoreScrollPosition } from '../../platform/scrollMemory.ts';
 import { loadLanguage } from '../../records/language.ts';
 import { getVisit } from '../../records/visit.ts';
 import { byId, element } from '../../shell/elements.ts';
 import { startScreen } from '../../shell/startScreen.ts';
 import { GLYPH_COLOUR } from './progressClass.ts';
-import { statisticsOverview, type GlyphItem, type StatisticsOverview } from './statisticsOverview.ts';
+import { gradeInProgress, statisticsOverview, type GlyphItem, type GradeRun, type StatisticsOverview } from './statisticsOverview.ts';
 import './statistics.css';
 
 /** The difficult list starts a new line after this many kanji, counted across grades. */
@@ -36,13 +39,48 @@ function glyphLink(item: GlyphItem, colour: string): HTMLAnchorElement {
   return link;
 }
 
-function buildListKanji(overview: StatisticsOverview): DocumentFragment {
-  const list = document.createDocumentFragment();
+/** The grades shown open: as the learner left them, or at first only the one in progress. */
+function openGrades(overview: StatisticsOverview): number[] {
+  const { openGrades: kept } = recallPage();
+  if (Array.isArray(kept)) return kept.filter((grade) => typeof grade === 'number');
+  const current = gradeInProgress(overview.grades);
+  return current === undefined ? [] : [current];
+}
+
+function rememberOpenGrades(list: HTMLElement): void {
+  const open = [...list.querySelectorAll<HTMLDetailsElement>('details[open]')].map((block) => Number(block.dataset.grade));
+  rememberPage({ openGrades: open });
+}
+
+/** A grade's heading: its name, a bar of its mastered share and the count. */
+function gradeSummary(run: GradeRun): HTMLElement {
+  const mastered = run.glyphs.filter((item) => item.progress === 'mastered').length;
+  const total = run.glyphs.length;
+  const summary = element('summary', 'stats-grade-summary');
+  if (run.name !== undefined) summary.append(element('h3', 'stats-grade', run.name));
+  const bar = element('span', 'stats-grade-bar');
+  bar.setAttribute('aria-hidden', 'true');
+  const fill = element('span', 'stats-grade-fill');
+  fill.style.width = `${total === 0 ? 0 : (mastered / total) * 100}%`;
+  bar.append(fill);
+  summary.append(bar, element('span', 'stats-grade-count', `${mastered} / ${total} ${text('masteredKanjiText')}`.replace(/ +/g, ' ')));
+  return summary;
+}
+
+function buildListKanji(overview: StatisticsOverview, list: HTMLElement): DocumentFragment {
+  const open = openGrades(overview);
+  const blocks = document.createDocumentFragment();
   for (const run of overview.grades) {
-    if (run.name !== undefined) list.append(element('br'), element('b', 'stats-grade', run.name), element('br'));
-    for (const item of run.glyphs) list.append(glyphLink(item, GLYPH_COLOUR[item.progress]), ' ');
+    const block = element('details', 'stats-grade-block');
+    block.dataset.grade = String(run.grade);
+    block.open = open.includes(run.grade);
+    const glyphs = element('div', 'stats-glyphs');
+    for (const item of run.glyphs) glyphs.append(glyphLink(item, GLYPH_COLOUR[item.progress]), ' ');
+    block.append(gradeSummary(run), glyphs);
+    block.addEventListener('toggle', () => rememberOpenGrades(list));
+    blocks.append(block);
   }
-  return list;
+  return blocks;
 }
 
 function buildDifficultList(overview: StatisticsOverview): DocumentFragment {
@@ -60,20 +98,25 @@ function prependCount(slotId: string, count: number): void {
 }
 
 function showOverview(overview: StatisticsOverview): void {
-  byId('listKanji').replaceChildren(buildListKanji(overview));
+  const list = byId('listKanji');
+  list.replaceChildren(buildListKanji(overview, list));
   byId('difficultList').replaceChildren(buildDifficultList(overview));
+  byId('noDifficultText').hidden = overview.difficult.length > 0;
   prependCount('mastered', overview.counts.mastered);
   prependCount('learnStat', overview.counts.learning);
   prependCount('difficult', overview.counts.difficult);
 }
 
 startScreen({
+  names: () => [text('statisticsText')],
   ready() {
+    keepScrollPosition();
     writeVisitFigures();
     const language = loadLanguage();
     void loadGradeCatalogue((catalogue) => {
       const overview = statisticsOverview(catalogue, language);
       if (overview) showOverview(overview);
+      restoreScrollPosition();
     });
   },
 });

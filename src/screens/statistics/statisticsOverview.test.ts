@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { StoredProgress } from '../../records/progress.ts';
-import { statisticsOverview } from './statisticsOverview.ts';
+import { gradeInProgress, statisticsOverview } from './statisticsOverview.ts';
 
 const header = (nameFr: string, nameEn: string, glyphs: string) => ({
   nameFr, nameEn, nbKanji: glyphs.length, locked: 0,
@@ -61,5 +61,24 @@ describe('statisticsOverview', () => {
 
   test.each([[null], [[]], ['kanji'], [{}], [{ grade: 'none' }]])('a document that is no catalogue (%j) gives nothing', (document) => {
     expect(statisticsOverview(document, 'french', () => undefined)).toBeUndefined();
+  });
+});
+
+describe('gradeInProgress', () => {
+  test.each([
+    ['nothing begun', {}, 1],
+    ['a kanji begun in grade 1', { '1_1': learning }, 1],
+    ['grade 1 begun and one kanji of grade 2', { '1_1': mastered, '2_2': learning }, 2],
+    ['grade 1 all mastered', { '1_1': mastered, '1_2': mastered, '1_3': mastered }, 2],
+    ['grade 1 all mastered but one difficult', { '1_1': mastered, '1_2': difficult, '1_3': mastered }, 1],
+    ['the last grade all mastered', { '4_1': mastered }, 4],
+    ['grade 2 begun, over an absent grade 3, to grade 4', { '2_1': mastered, '2_2': mastered, '2_3': mastered }, 4],
+  ])('%s: grade %i', (_, records, grade) => {
+    const overview = statisticsOverview(catalogue, 'english', storeOf(records))!;
+    expect(gradeInProgress(overview.grades)).toBe(grade);
+  });
+
+  test('an empty overview has no grade in progress', () => {
+    expect(gradeInProgress([])).toBeUndefined();
   });
 });

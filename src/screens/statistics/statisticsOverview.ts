@@ -6,7 +6,7 @@ import { progressClassOf, type ProgressClass } from './progressClass.ts';
 export type GlyphItem = { grade: number; position: number; glyph: string; progress: ProgressClass };
 
 /** One grade's run of glyphs; `name` only when a known language is stored. */
-export type GradeRun = { name?: string; glyphs: GlyphItem[] };
+export type GradeRun = { grade: number; name?: string; glyphs: GlyphItem[] };
 
 export type StatisticsOverview = {
   grades: GradeRun[];
@@ -50,7 +50,7 @@ export function statisticsOverview(
     if (!isObject(header)) continue;
     const kanjiList = isObject(header.kanjiList) ? header.kanjiList : {};
     const nbKanji = Number.isInteger(header.nbKanji) ? (header.nbKanji as number) : 0;
-    const run: GradeRun = { name: gradeName(header, language), glyphs: [] };
+    const run: GradeRun = { grade, name: gradeName(header, language), glyphs: [] };
     for (let position = 1; position <= nbKanji; position++) {
       const entry = member(kanjiList, String(position));
       if (!isObject(entry) || typeof entry.kanji !== 'string') continue;
@@ -63,4 +63,16 @@ export function statisticsOverview(
     overview.grades.push(run);
   }
   return overview;
+}
+
+/**
+ * The grade the learner is working on: the last one with a kanji begun, or the
+ * one after it once all its kanji are mastered; the first grade before any start.
+ * @example grade 1 all mastered and nothing begun in grade 2: grade 2
+ */
+export function gradeInProgress(grades: readonly GradeRun[]): number | undefined {
+  const last = grades.findLastIndex((run) => run.glyphs.some((item) => item.progress !== 'notStarted'));
+  if (last === -1) return grades[0]?.grade;
+  const allMastered = grades[last].glyphs.every((item) => item.progress === 'mastered');
+  return (allMastered ? grades[last + 1] ?? grades[last] : grades[last]).grade;
 }

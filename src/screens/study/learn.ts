@@ -1,14 +1,16 @@
 import './learn.css';
 import { kanjiEntry, loadGradeFile, type KanjiEntry } from '../../content/gradeFile.ts';
 import { text } from '../../localisation/messages.ts';
+import { gradeName, levelName } from '../../localisation/placeNames.ts';
 import { goBack, openScreen } from '../../platform/address.ts';
 import { log } from '../../platform/console.ts';
 import { loadLanguage } from '../../records/language.ts';
 import { saveData } from '../../records/progress.ts';
 import { openDialog } from '../../shell/dialog.ts';
 import { byId } from '../../shell/elements.ts';
+import { showRunProgress } from '../../shell/runProgress.ts';
 import { startScreen } from '../../shell/startScreen.ts';
-import { levelParams, menuLearnAddress, type LevelRun } from './levelParams.ts';
+import { levelParams, listLevelAddress, menuLearnAddress, type LevelRun } from './levelParams.ts';
 import { readingLines } from './readingLines.ts';
 import { loadStrokeDrawing } from './strokeDrawing.ts';
 import { barFill, isSingleCard, nextCard, prevCard, startRun, type StudyRun } from './studyRun.ts';
@@ -18,6 +20,7 @@ const STROKE_PLAY = 'stroke-play';
 function fillCard(entry: KanjiEntry, language: unknown): void {
   const on = readingLines(entry.onreading);
   const kun = readingLines(entry.kunreading);
+  byId('content').classList.remove('loading');
   byId('kanji').textContent = entry.kanji;
   byId('kanjiStroke').textContent = entry.kanji;
   byId('onyomi').textContent = on.kana;
@@ -43,9 +46,31 @@ function showButtons(run: StudyRun): void {
   byId('next').hidden = !run.next;
   byId('finishButton').hidden = !run.finish;
   byId('backButton').hidden = !run.back;
-  const fill = barFill(run);
-  byId('progressFill').style.width = `${fill}%`;
-  byId('progress').setAttribute('aria-valuenow', String(Math.round(fill)));
+  showRunProgress(byId('progress'), byId('runCount'), barFill(run), run.current - run.first + 1, run.size);
+}
+
+/** ← and → turn the cards as Prev and Next do, while no dialog is open. */
+function bindArrowKeys(dialog: HTMLDialogElement): void {
+  document.addEventListener('keydown', (event) => {
+    if (dialog.open || event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
+    const button = event.key === 'ArrowLeft' ? byId('prev') : event.key === 'ArrowRight' ? byId('next') : undefined;
+    if (!button || button.hidden) return;
+    event.preventDefault();
+    button.click();
+  });
+}
+
+/** The close control leads where the level menu's back arrow does; a single card goes back where it was opened. */
+function bindClose(level: LevelRun, singleCard: boolean): void {
+  const close = byId<HTMLAnchorElement>('closeRun');
+  if (!singleCard) {
+    close.href = listLevelAddress(level.grade);
+    return;
+  }
+  close.addEventListener('click', (event) => {
+    event.preventDefault();
+    goBack();
+  });
 }
 
 function setRomaji(toggleId: string, lineId: string, shown: boolean): void {
@@ -120,6 +145,8 @@ function startStudy(level: LevelRun, singleCard: boolean): void {
     showStrokes();
   });
   byId('replayStroke').addEventListener('click', replayStrokes);
+  bindArrowKeys(dialog);
+  bindClose(level, singleCard);
   byId('closeStroke').addEventListener('click', () => dialog.close());
 
   showButtons(run);
@@ -128,6 +155,11 @@ function startStudy(level: LevelRun, singleCard: boolean): void {
 
 startScreen({
   params: ['g', 'k', 'nb', 'from'],
+  names(params) {
+    const level = levelParams(params);
+    const place = isSingleCard(params.from) ? [] : [levelName(level.first)];
+    return [text('kanjiLearnText'), ...place, gradeName(level.grade)];
+  },
   ready(params) {
     log('from', params.from);
     byId('next').setAttribute('aria-label', text('nextButton'));

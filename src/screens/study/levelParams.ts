@@ -16,3 +16,8 @@ export function levelParams(params: { g: ParamValue; k: ParamValue; nb: ParamVal
 export function menuLearnAddress(run: LevelRun): string {
   return `menuLearn.html?g=${run.grade}&k=${run.first}&nb=${run.size}`;
 }
+
+/** The level list of a grade, where the level menu's back arrow leads. */
+export function listLevelAddress(grade: number): string {
+  return `listLevel.html?g=${grade}`;
+}

@@ -1,6 +1,7 @@
 import './study.css';
 import { catalogueHeader, gradeCount, isAvailable, loadGradeCatalogue, type CatalogueHeader, type GradeCatalogue } from '../../content/gradeCatalogue.ts';
 import { text } from '../../localisation/messages.ts';
+import { keepScrollPosition, restoreScrollPosition } from '../../platform/scrollMemory.ts';
 import { loadLanguage } from '../../records/language.ts';
 import { leadingInteger } from '../../records/leadingInteger.ts';
 import { getGradeData } from '../../records/measures.ts';
@@ -54,7 +55,12 @@ function gradeRows(catalogue: GradeCatalogue): HTMLElement[] {
 }
 
 startScreen({
+  names: () => [text('learnText')],
   start() {
-    loadGradeCatalogue((catalogue) => byId('gradeList').replaceChildren(...gradeRows(catalogue)));
+    keepScrollPosition();
+    loadGradeCatalogue((catalogue) => {
+      byId('gradeList').replaceChildren(...gradeRows(catalogue));
+      restoreScrollPosition();
+    });
   },
 });

@@ -1,7 +1,9 @@
 import './study.css';
 import { gradeHeader, loadGradeFile, type GradeFile } from '../../content/gradeFile.ts';
 import { text } from '../../localisation/messages.ts';
+import { gradeName } from '../../localisation/placeNames.ts';
 import { log } from '../../platform/console.ts';
+import { keepScrollPosition, restoreScrollPosition } from '../../platform/scrollMemory.ts';
 import { leadingInteger } from '../../records/leadingInteger.ts';
 import { getLevelPourcentage } from '../../records/measures.ts';
 import { byId, element } from '../../shell/elements.ts';
@@ -30,14 +32,17 @@ function levelRow(file: GradeFile, grade: number, level: Level): HTMLElement {
 
 startScreen({
   params: ['g'],
+  names: ({ g }) => [gradeName(leadingInteger(g))],
   ready({ g }) {
     const grade = leadingInteger(g);
     log('grade', grade);
+    keepScrollPosition();
     loadGradeFile(grade, (file) => {
       const header = gradeHeader(file, grade);
       if (!header) return;
       const levels = levelsOf(leadingInteger(header.nbKanji));
       byId('listLevel').append(...levels.map((level) => levelRow(file, grade, level)));
+      restoreScrollPosition();
     });
   },
 });

@@ -1,12 +1,13 @@
 import './study.css';
 import { loadGradeFile } from '../../content/gradeFile.ts';
+import { gradeName, levelName } from '../../localisation/placeNames.ts';
 import { getDetailLevelPourcentage } from '../../records/measures.ts';
 import { byId } from '../../shell/elements.ts';
 import { startScreen } from '../../shell/startScreen.ts';
 import { setBackTarget } from '../../shell/titleBar.ts';
 import { fillBadge } from './fillBadge.ts';
 import { glyphLine } from './glyphLine.ts';
-import { levelParams } from './levelParams.ts';
+import { levelParams, listLevelAddress } from './levelParams.ts';
 
 /** Each badge and the type it measures, in the order they are computed. */
 const BADGES = [['studyRatio', 'study'], ['pRatio', 'P'], ['rRatio', 'R'], ['sRatio', 'S'], ['tRatio', 'T']] as const;
@@ -16,6 +17,10 @@ const EXERCISES = [['exercise4', 'E'], ['exercise1', 'P'], ['exercise2', 'R'], [
 
 startScreen({
   params: ['g', 'k', 'nb'],
+  names(params) {
+    const { grade, first } = levelParams(params);
+    return [levelName(first), gradeName(grade)];
+  },
   start(params) {
     const { grade, first, last } = levelParams(params);
     loadGradeFile(grade, (file) => {
@@ -25,7 +30,7 @@ startScreen({
   ready(params) {
     const { grade, first, size, last } = levelParams(params);
     for (const [badge, type] of BADGES) fillBadge(byId(badge), getDetailLevelPourcentage(grade, first, last, type));
-    setBackTarget(`listLevel.html?g=${grade}`);
+    setBackTarget(listLevelAddress(grade));
     byId<HTMLAnchorElement>('learn').href = `learn.html?g=${grade}&k=${first}&nb=${size}&from=learn`;
     for (const [row, type] of EXERCISES) {
       byId<HTMLAnchorElement>(row).href =

@@ -1,0 +1,28 @@
+import { recallPage, rememberPage } from './pageMemory.ts';
+
+/** Writing the history entry on every scroll event would be throttled by the browser. */
+const SETTLE_MS = 150;
+
+/**
+ * Keeps the page's scroll position in its history entry. The browser's own
+ * restoring is turned off: it runs before the list is filled, so it lands too high.
+ */
+export function keepScrollPosition(): void {
+  history.scrollRestoration = 'manual';
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const remember = () => {
+    clearTimeout(timer);
+    rememberPage({ scrollY: Math.round(window.scrollY) });
+  };
+  window.addEventListener('scroll', () => {
+    clearTimeout(timer);
+    timer = setTimeout(remember, SETTLE_MS);
+  }, { passive: true });
+  window.addEventListener('pagehide', remember);
+}
+
+/** Scrolls back to where the learner was, once the page holds its content again. */
+export function restoreScrollPosition(): void {
+  const { scrollY } = recallPage();
+  if (typeof scrollY === 'number' && Number.isFinite(scrollY) && scrollY > 0) window.scrollTo(0, scrollY);
+}

@@ -1,0 +1,14 @@
+/**
+ * The counter beside a run's bar; a run the address leaves without a count shows none.
+ * @example runCount(3, 10) is "3 / 10"
+ */
+export function runCount(index: number, total: number): string {
+  return Number.isInteger(index) && Number.isInteger(total) && index >= 1 && total >= 1 ? `${index} / ${total}` : '';
+}
+
+/** Fills a run's bar to `percent` and writes its counter. */
+export function showRunProgress(bar: HTMLElement, count: HTMLElement, percent: number, index: number, total: number): void {
+  (bar.firstElementChild as HTMLElement).style.width = `${percent}%`;
+  bar.setAttribute('aria-valuenow', String(Math.round(percent)));
+  count.textContent = runCount(index, total);
+}
