@@ -20,7 +20,7 @@ const SCREENS: [page: string, filled: string][] = [
   ['search.html', '#searchButton:not(:empty)'],
   ['resultSearch.html?k=&m=&r=null&s=7', 'a[href*="from=search"]'],
   ['statistics.html', '#listKanji a'],
-  ['setup.html', '#chooseEnglish[aria-pressed="true"]'],
+  ['setup.html', '#chooseFrench[aria-pressed="true"]'],
   ['apps.html', '#appsEmpty:not([hidden])'],
 ];
 
@@ -39,10 +39,12 @@ function layoutFaults(page: Page) {
   return page.evaluate(() => {
     const width = document.documentElement.clientWidth;
     const faults: string[] = [];
+    // An open modal dialog covers the page: only its own texts must not meet.
+    const scope = document.querySelector('dialog[open]') ?? document.body;
     if (document.documentElement.scrollWidth > width + 1) faults.push(`page ${document.documentElement.scrollWidth} px wide`);
     const name = (element: Element) => element.id || `${element.tagName.toLowerCase()}.${element.className}`;
     const boxes: { name: string; rect: DOMRect }[] = [];
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const parent = node.parentElement;
       if (!parent || !node.textContent?.trim() || parent.closest('svg, .material-icons, dialog:not([open])')) continue;
@@ -87,6 +89,7 @@ describe('at twice the text size on a 360 px phone', () => {
     const card = await openFilled('learn.html?g=4&k=1&nb=10&from=learn', '#kanji:not(:empty)', { store: FRENCH });
     await card.addStyleTag({ content: 'html { font-size: 200%; }' });
     await card.click('#openStroke');
+    await card.locator('#kanjiStroke svg').waitFor();
     expect(await layoutFaults(card)).toEqual([]);
   });
 });
