@@ -148,15 +148,18 @@ describe('grade files: form and invariants', () => {
     }
   });
 
-  test('question: up to two on then up to two kun readings, one to four items; romaji alike', () => {
+  test('question: the first on reading, maybe the second, then the same of the kun readings; romaji alike', () => {
     for (const entry of allEntries) {
+      const items = entry.question.split(', ');
       const on = Object.values(entry.onreading).slice(0, 2);
       const kun = Object.values(entry.kunreading).slice(0, 2);
-      const selection = [...on, ...kun];
-      expect(selection.length).toBeGreaterThanOrEqual(1);
-      expect(selection.length).toBeLessThanOrEqual(4);
-      expect(entry.question).toBe(selection.map((pair) => pair[0]).join(', '));
-      expect(entry.questionromaji).toBe(selection.map((pair) => pair[1]).join(', '));
+      const asked = [...on, ...kun].filter((pair) => items.includes(pair[0]));
+      expect(items.length).toBeGreaterThanOrEqual(1);
+      expect(items.length).toBeLessThanOrEqual(4);
+      expect(asked.map((pair) => pair[0])).toEqual(items);
+      if (on.length > 0) expect(items).toContain(on[0][0]);
+      if (kun.length > 0) expect(items).toContain(kun[0][0]);
+      expect(entry.questionromaji).toBe(asked.map((pair) => pair[1]).join(', '));
     }
   });
 });
@@ -254,7 +257,19 @@ describe('spot facts', () => {
     expect(first.id).toBe(1);
     expect(first.stroke).toBe(1);
     expect(first.onreading['1']).toEqual(['イチ', 'ichi']);
-    expect(first.kunreading['1']).toEqual(['ひと-つ', 'hito-tsu']);
+    expect(Object.values(first.kunreading)).toEqual([['ひと', 'hito'], ['ひと-つ', 'hito-tsu']]);
+  });
+
+  test('short forms are kept and the rare readings give way to the common ones', () => {
+    const kunOf = (kanji: string): string[] => Object.values(byKanji.get(kanji)!.kunreading).map((pair) => pair[0]);
+    const expectations: [string, string][] = [
+      ['雨', 'あま'], ['金', 'かな'], ['上', 'うわ'], ['船', 'ふな'], ['風', 'かざ'], ['酒', 'さか'],
+      ['声', 'こわ'], ['白', 'しら'], ['目', 'ま'], ['新', 'にい'], ['生', 'なま'], ['下', 'お-りる'],
+    ];
+    expect(expectations.filter(([kanji, reading]) => !kunOf(kanji).includes(reading))).toEqual([]);
+    expect(kunOf('生').indexOf('い-きる')).toBeLessThan(kunOf('生').indexOf('な-る'));
+    expect(byKanji.get('上')!.onreading['3']).toEqual(['シャン', 'shan']);
+    expect(byKanji.get('来')!.question).toBe('ライ, き, きた-る');
   });
 
   test('岐 is in grade 4, 栃 and 阜 too; 校 means school', () => {
