@@ -114,7 +114,7 @@ describe('grade files: form and invariants', () => {
 
   test('entries: members in file order, one-character glyph and radical, 1 to 20 strokes', () => {
     for (const entry of allEntries) {
-      expect(Object.keys(entry)).toEqual(ENTRY_MEMBERS);
+      expect(Object.keys(entry)).toEqual(entry.lookalike ? [...ENTRY_MEMBERS, 'lookalike'] : ENTRY_MEMBERS);
       expect([...entry.kanji]).toHaveLength(1);
       expect([...entry.radical]).toHaveLength(1);
       expect(Number.isInteger(entry.stroke) && entry.stroke >= 1 && entry.stroke <= 20).toBe(true);
@@ -245,8 +245,30 @@ describe('radicals', () => {
       ['物', '牛'],
       ['考', '老'],
       ['川', '巛'],
+      ['州', '巛'],
+      ['改', '攵'],
+      ['疑', '疋'],
+      ['歯', '歯'],
+      ['争', '亅'],
+      ['売', '士'],
+      ['乗', '丿'],
     ];
     expect(expectations.map(([kanji]) => [kanji, byKanji.get(kanji)?.radical])).toEqual(expectations);
+  });
+});
+
+describe('look-alikes', () => {
+  test('each names a grade kanji at its grade and position, and the likeness goes both ways', () => {
+    for (const entry of allEntries) {
+      for (const [glyph, grade, position] of entry.lookalike ?? []) {
+        const other = gradeFiles[grade - 1].grade[String(grade)].kanjiList[String(position)];
+        expect(other.kanji).toBe(glyph);
+        expect(other.lookalike?.map(([kanji]) => kanji)).toContain(entry.kanji);
+      }
+    }
+    expect(byKanji.get('会')!.lookalike).toEqual([['今', 2, 58], ['令', 4, 196], ['合', 2, 54]]);
+    expect(byKanji.get('未')!.lookalike!.map(([kanji]) => kanji)).toContain('末');
+    expect(byKanji.get('士')!.lookalike!.map(([kanji]) => kanji)).toEqual(['土']);
   });
 });
 
