@@ -13,6 +13,7 @@ import type { GradeFile, KanjiEntry, ReadingMap } from './gradeFile.ts';
 import { strokeFileName, strokesAt, type StrokeFile } from './strokeFile.ts';
 import { radical } from './radicalTable.ts';
 import { DATA_DIR } from './testFetcher.ts';
+import { BASELINE_SHIFT, labelHalfWidth, labelsOverlap, type Label } from '../../scripts/strokeDrawing.ts';
 
 const GRADES = [1, 2, 3, 4, 5, 6];
 const COUNTS = [80, 160, 200, 202, 193, 191];
@@ -309,6 +310,30 @@ describe('spot facts', () => {
 });
 
 describe('stroke drawings (data/strokes1.json to strokes6.json)', () => {
+  test('no two numbers of a drawing overlap, on all 1,026 drawings', () => {
+    const overlapping: string[] = [];
+    let drawings = 0;
+    for (const grade of GRADES) {
+      const file = JSON.parse(readText(strokeFileName(grade))) as StrokeFile;
+      for (const [position, entry] of Object.entries(gradeFiles[grade - 1].grade[String(grade)].kanjiList)) {
+        drawings += 1;
+        const labels: Label[] = strokesAt(file, Number(position))!.map(([, x, y], index) => ({
+          x,
+          y: y - BASELINE_SHIFT,
+          halfWidth: labelHalfWidth(index + 1),
+        }));
+        labels.forEach((label, i) => {
+          labels.slice(i + 1).forEach((other, j) => {
+            if (labelsOverlap(label, other)) overlapping.push(`${entry.kanji} ${i + 1}/${i + j + 2}`);
+          });
+        });
+      }
+    }
+    expect(drawings).toBe(1026);
+    expect(overlapping).toEqual([]);
+  });
+
+
   test('one drawing per kanji at its position, a path per stroke, each number near its stroke\'s start', () => {
     for (const grade of GRADES) {
       const file = JSON.parse(readText(strokeFileName(grade))) as StrokeFile;
