@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { storeOf, useApp, type App } from './support/app.ts';
+import { storeOf, useApp } from './support/app.ts';
 
 const app = useApp();
 const ENGLISH = { language: '"english"' };
@@ -146,28 +146,24 @@ const LISTS: [string, string, string, string][] = [
   ['a result page', 'resultSearch.html?k=&m=&r=null&s=7', '#resultList a >> nth=39', '#resultList a'],
 ];
 
-function scrollJourneys(name: string, driver: App): void {
-  describe(`returning to a list ${name}`, () => {
-    test.each(LISTS)('puts the learner back where they were in %s', async (_, path, row, filled) => {
-      const page = await driver.open(path, { store: ENGLISH });
-      await page.locator(filled).first().waitFor();
-      const { before, after } = await leaveAndReturn(page, row, (opened) => opened.goBack({ waitUntil: 'commit' }));
-      expect(Math.abs(after - before)).toBeLessThanOrEqual(2);
-    });
-
-    test('keeps the statistics\' open grades and the place in them', async () => {
-      const page = await driver.open('statistics.html', { store: ENGLISH });
-      await page.locator('#listKanji summary').nth(3).click();
-      const { before, after } = await leaveAndReturn(page, '#listKanji details >> nth=3 >> a >> nth=120', (opened) => opened.goBack({ waitUntil: 'commit' }));
-      expect(Math.abs(after - before)).toBeLessThanOrEqual(2);
-      expect(await page.locator('#listKanji details').evaluateAll((all) => all.map((block) => (block as HTMLDetailsElement).open)))
-        .toEqual([true, false, false, true, false, false]);
-    });
+// The app's own start-up reloads a page the back-forward cache restores, so each return runs it afresh.
+describe('returning to a list', () => {
+  test.each(LISTS)('puts the learner back where they were in %s', async (_, path, row, filled) => {
+    const page = await app.open(path, { store: ENGLISH });
+    await page.locator(filled).first().waitFor();
+    const { before, after } = await leaveAndReturn(page, row, (opened) => opened.goBack({ waitUntil: 'commit' }));
+    expect(Math.abs(after - before)).toBeLessThanOrEqual(2);
   });
-}
 
-scrollJourneys('without the back-forward cache', app);
-scrollJourneys('with the back-forward cache', useApp({ backForwardCache: true }));
+  test('keeps the statistics\' open grades and the place in them', async () => {
+    const page = await app.open('statistics.html', { store: ENGLISH });
+    await page.locator('#listKanji summary').nth(3).click();
+    const { before, after } = await leaveAndReturn(page, '#listKanji details >> nth=3 >> a >> nth=120', (opened) => opened.goBack({ waitUntil: 'commit' }));
+    expect(Math.abs(after - before)).toBeLessThanOrEqual(2);
+    expect(await page.locator('#listKanji details').evaluateAll((all) => all.map((block) => (block as HTMLDetailsElement).open)))
+      .toEqual([true, false, false, true, false, false]);
+  });
+});
 
 describe('scroll memory', () => {
   test('a reload keeps the place, and a new visit by a link starts at the top', async () => {

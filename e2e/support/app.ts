@@ -22,17 +22,17 @@ export type OpenOptions = {
 };
 
 /**
- * Drives the built app in Chromium; one browser per test file. Playwright turns
- * the back-forward cache off unless `backForwardCache` asks for it, as a phone has it.
+ * Drives the built app in Chromium; one browser per test file. Left pages stay
+ * in the back-forward cache, as in phone browsers (Playwright turns it off by default).
  */
-export function useApp({ backForwardCache = false } = {}): App {
+export function useApp(): App {
   let browser: Browser;
   const pages: Page[] = [];
   beforeAll(async () => {
     browser = await chromium.launch({
       executablePath: findChromium(),
       args: CHROMIUM_ARGS,
-      ...(backForwardCache ? { ignoreDefaultArgs: ['--disable-back-forward-cache'] } : {}),
+      ignoreDefaultArgs: ['--disable-back-forward-cache'],
     });
   });
   afterAll(async () => {
