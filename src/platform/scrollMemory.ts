@@ -4,8 +4,9 @@ import { recallPage, rememberPage } from './pageMemory.ts';
 const SETTLE_MS = 150;
 
 /**
- * Keeps the page's scroll position in its history entry. The browser's own
- * restoring is turned off: it runs before the list is filled, so it lands too high.
+ * Keeps the page's scroll position in its history entry: once scrolling
+ * settles, and at once on a tap, before a link leaves the page. The browser's
+ * own restoring is turned off: it runs before the list is filled, so it lands too high.
  */
 export function keepScrollPosition(): void {
   history.scrollRestoration = 'manual';
@@ -18,7 +19,7 @@ export function keepScrollPosition(): void {
     clearTimeout(timer);
     timer = setTimeout(remember, SETTLE_MS);
   }, { passive: true });
-  window.addEventListener('pagehide', remember);
+  document.addEventListener('click', remember, { capture: true });
 }
 
 /** Scrolls back to where the learner was, once the page holds its content again. */

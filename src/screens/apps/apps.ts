@@ -1,8 +1,8 @@
 import { MAKER_SERVER, STORE_APP_ID } from '../../platform/config.ts';
 import { log, report } from '../../platform/console.ts';
 import { openExternal } from '../../platform/externalLink.ts';
-import { keepScrollPosition, restoreScrollPosition } from '../../platform/scrollMemory.ts';
 import { fetchJson } from '../../platform/fetchJson.ts';
+import { keepScrollPosition, restoreScrollPosition } from '../../platform/scrollMemory.ts';
 import { text } from '../../localisation/messages.ts';
 import { loadLanguage } from '../../records/language.ts';
 import { byId, element, icon } from '../../shell/elements.ts';

@@ -1,5 +1,5 @@
-import { text } from '../../localisation/messages.ts';
 import { gradeFileName, type GradeFile } from '../../content/gradeFile.ts';
+import { text } from '../../localisation/messages.ts';
 import { loadDataFiles } from '../../platform/dataLoader.ts';
 import { keepScrollPosition, restoreScrollPosition } from '../../platform/scrollMemory.ts';
 import { loadLanguage } from '../../records/language.ts';

@@ -1,5 +1,5 @@
-import { text } from '../../localisation/messages.ts';
 import { loadGradeCatalogue } from '../../content/gradeCatalogue.ts';
+import { text } from '../../localisation/messages.ts';
 import { formatCalendarDay } from '../../platform/clock.ts';
 import { recallPage, rememberPage } from '../../platform/pageMemory.ts';
 import { keepScrollPosition, restoreScrollPosition } from '../../platform/scrollMemory.ts';
