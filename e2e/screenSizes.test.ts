@@ -21,7 +21,7 @@ const SCREENS: [page: string, filled: string][] = [
   ['resultSearch.html?k=&m=&r=null&s=7', 'a[href*="from=search"]'],
   ['statistics.html', '#listKanji a'],
   ['setup.html', '#chooseFrench[aria-pressed="true"]'],
-  ['apps.html', '#appsEmpty:not([hidden])'],
+  ['apps.html', '#appList:not([aria-busy])'],
 ];
 
 async function openFilled(path: string, filled: string, options: Parameters<typeof app.open>[1]): Promise<Page> {

@@ -3,6 +3,9 @@ import { recallPage, rememberPage } from './pageMemory.ts';
 /** Writing the history entry on every scroll event would be throttled by the browser. */
 const SETTLE_MS = 150;
 
+/** What tells the learner has taken over the scrolling. */
+const LEARNER_INPUT = ['wheel', 'touchstart', 'keydown', 'pointerdown'] as const;
+
 /**
  * Keeps the page's scroll position in its history entry: once scrolling
  * settles, and at once on a tap, before a link leaves the page. The browser's
@@ -22,8 +25,25 @@ export function keepScrollPosition(): void {
   document.addEventListener('click', remember, { capture: true });
 }
 
-/** Scrolls back to where the learner was, once the page holds its content again. */
+/**
+ * Scrolls back to where the learner was, once the page holds its content again.
+ * Fonts still arriving can leave the page too short to reach the place at
+ * first: it is tried again as the page grows, until reached or the learner scrolls.
+ */
 export function restoreScrollPosition(): void {
   const { scrollY } = recallPage();
-  if (typeof scrollY === 'number' && Number.isFinite(scrollY) && scrollY > 0) window.scrollTo(0, scrollY);
+  if (typeof scrollY !== 'number' || !Number.isFinite(scrollY) || scrollY <= 0) return;
+  const reached = () => Math.abs(window.scrollY - scrollY) <= 1;
+  window.scrollTo(0, scrollY);
+  if (reached()) return;
+  const growing = new ResizeObserver(() => {
+    window.scrollTo(0, scrollY);
+    if (reached()) stop();
+  });
+  const stop = () => {
+    growing.disconnect();
+    for (const input of LEARNER_INPUT) window.removeEventListener(input, stop);
+  };
+  for (const input of LEARNER_INPUT) window.addEventListener(input, stop, { passive: true });
+  growing.observe(document.body);
 }
