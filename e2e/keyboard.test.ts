@@ -46,6 +46,17 @@ describe('in an exercise', () => {
     expect(await answeredCount(page)).toBe(2);
   });
 
+  test('Enter on a focused tile answers with it, then moves on', async () => {
+    const page = await openRun();
+    await page.focus('#answer2');
+    await page.keyboard.press('Enter');
+    expect((await answerMarks(page))[1]).toBe(true);
+    expect(await page.textContent('#runCount')).toBe('1 / 10');
+    await page.keyboard.press('Enter');
+    await page.locator('#answers:not(.waiting)').waitFor();
+    expect(await page.textContent('#runCount')).toBe('2 / 10');
+  });
+
   test('the keys play a whole run to its result, where they do nothing more', async () => {
     const page = await app.open('exercise.html?g=1&pmin=1&pmax=3&nb=3&type=P&from=learn', { store: ENGLISH });
     for (let question = 0; question < 3; question++) {

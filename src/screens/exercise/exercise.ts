@@ -89,14 +89,17 @@ function setProgress(percent: number): void {
   showRunProgress(byId('progressBar'), byId('runCount'), percent, run.currentQuestion + 1, run.positions.length);
 }
 
-/** Keys 1 to 4 answer and Enter moves on, as the taps do; a link keeps its own Enter. */
+/**
+ * Keys 1 to 4 answer and Enter moves on, as the taps do. Before an answer,
+ * Enter is left to the focused control; a link keeps its own Enter.
+ */
 function onKey(event: KeyboardEvent): void {
   if (event.altKey || event.ctrlKey || event.metaKey || !byId('resultArea').hidden) return;
   const slot = SLOTS.find((candidate) => event.key === String(candidate));
   if (slot) {
     event.preventDefault();
     onAnswer(slot);
-  } else if (event.key === 'Enter' && !(event.target instanceof HTMLAnchorElement)) {
+  } else if (event.key === 'Enter' && run.answered && !(event.target instanceof HTMLAnchorElement)) {
     // Enter on a focused button would also click it, and move on twice.
     event.preventDefault();
     onNext();
