@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { dueByDay, dueQueue, nextDue } from './reviewQueue.ts';
+import { dueByDay, dueQueue, nextDue, reviewSummary } from './reviewQueue.ts';
 import type { ScheduledKanji, Schedule } from './schedule.ts';
 
 const DAY = 86_400_000;
@@ -27,4 +27,10 @@ describe('the review queue', () => {
     expect(dueByDay([kanji(1, TODAY + 7 * DAY), kanji(2, TODAY + DAY - 1), kanji(3, TODAY + DAY)], TODAY, 7))
       .toEqual([1, 1, 0, 0, 0, 0, 0]);
   });
+});
+
+test('the summary says how many are due, else when the next one is, else that none is scheduled', () => {
+  expect(reviewSummary(ALL, NOW)).toEqual({ due: 3 });
+  expect(reviewSummary([kanji(1, NOW + 5)], NOW)).toEqual({ next: NOW + 5 });
+  expect(reviewSummary([], NOW)).toEqual({ none: true });
 });

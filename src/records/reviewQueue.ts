@@ -29,3 +29,13 @@ export function dueByDay(all: readonly ScheduledKanji[], todayStart: number, day
   }
   return counts;
 }
+
+/** What the home screen says about reviews: how many are due, else when the next one is, else that none is scheduled. */
+export type ReviewSummary = { due: number } | { next: number } | { none: true };
+
+export function reviewSummary(all: readonly ScheduledKanji[], now: number): ReviewSummary {
+  const due = dueQueue(all, now).length;
+  if (due > 0) return { due };
+  const next = nextDue(all, now);
+  return next === undefined ? { none: true } : { next };
+}

@@ -1,5 +1,5 @@
 import { now } from '../platform/clock.ts';
-import { rateKanji } from './rateKanji.ts';
+import { withScheduler } from './scheduler.ts';
 
 /**
  * The rating of one run: only the first answer on each kanji counts, so a
@@ -11,6 +11,7 @@ export function runRating(): (grade: number, position: number, right: boolean, f
     const key = `${grade}_${position}`;
     if (rated.has(key)) return;
     rated.add(key);
-    rateKanji(grade, position, right, now(), form);
+    const at = now();
+    withScheduler(({ rateKanji }) => rateKanji(grade, position, right, at, form));
   };
 }

@@ -124,13 +124,15 @@ describe('the stored schedule', () => {
     expect(loadSchedule(1, 4)?.due).toBe(T0 + 10 * MINUTE);
   });
 
-  test('only the first answer on a kanji in one run counts', () => {
+  test('only the first answer on a kanji in one run counts, scheduled at the instant it was given', async () => {
     setClock(() => T0);
     const rate = runRating();
     rate(4, 7, false, 'S');
+    setClock(() => T0 + DAY);
     rate(4, 7, true, 'S');
     rate(4, 8, true, 'S');
-    expect(loadSchedule(4, 7)).toMatchObject({ reps: 1, right: [0, 0, 0, 0], wrong: [0, 0, 1, 0] });
+    await import('./rateKanji.ts');
+    expect(loadSchedule(4, 7)).toMatchObject({ reps: 1, last: T0, right: [0, 0, 0, 0], wrong: [0, 0, 1, 0] });
     expect(loadSchedule(4, 8)).toMatchObject({ reps: 1, right: [0, 0, 1, 0] });
   });
 
