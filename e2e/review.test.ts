@@ -125,6 +125,24 @@ describe('the review journey', () => {
   });
 });
 
+describe('going back', () => {
+  test('home counts afresh after a review, and a missed card goes back to a fresh review screen', async () => {
+    const page = await open('index.html', { store: { ...FRENCH, ...studiedAt({ 1: T0 - DAY, 2: T0 - DAY }) }, time: T0 });
+    expect(await page.textContent('#reviewMenuDetail')).toBe('2 kanjis à réviser');
+    await page.click('#reviewMenu');
+    await playReview(page, GRADE1, [false, true]);
+    await page.click('#missedList a');
+    await page.waitForURL(/learn\.html/);
+    await page.click('#backButton');
+    await page.waitForURL(app.url('review.html'));
+    // Both were answered: nothing is due until the missed one comes back.
+    await expect.poll(() => page.textContent('#emptyNext')).toBe('Prochaine révision dans 1 minute');
+    await page.goBack();
+    await page.waitForURL(app.url('index.html'));
+    await expect.poll(() => page.textContent('#reviewMenuDetail')).toBe('Prochaine révision dans 1 minute');
+  });
+});
+
 describe('which kanji a session asks', () => {
   test('the longest overdue first, at most twenty, the rest left for later', async () => {
     const studied = Object.fromEntries(Array.from({ length: 25 }, (_, i) => [i + 1, T0 - (i + 1) * MINUTE - DAY]));
