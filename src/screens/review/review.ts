@@ -30,6 +30,7 @@ let run: ExerciseRun = startRun([]);
 const rate = runRating();
 /** The kanji answered wrong, with their glyphs. */
 const missed: (ReviewItem & { glyph: string })[] = [];
+/** The glyph of the kanji asked on screen. */
 let glyph = '';
 
 /** When the next kanji falls due, as a line; empty when nothing is scheduled. */
