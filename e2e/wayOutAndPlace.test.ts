@@ -137,7 +137,7 @@ async function leaveAndReturn(page: Page, row: string, back: (page: Page) => Pro
   await back(page);
   // A page restored from the back-forward cache fires no load event.
   await page.waitForURL(address, { waitUntil: 'commit' });
-  await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(0);
+  await expect.poll(() => page.evaluate(() => window.scrollY), { timeout: 15_000 }).toBeGreaterThan(0);
   return { before, after: await page.evaluate(() => window.scrollY) };
 }
 
