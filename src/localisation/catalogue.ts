@@ -95,6 +95,17 @@ export const ENGLISH = {
   firstVisit: "Learning since : ",
   nbVisit: "Learning days : ",
   nbVisitC: "Consecutive learning days : ",
+  writeText: "Writing",
+  writeDetailText: "Draw each kanji stroke by stroke",
+  traceMode: "Trace",
+  writeMode: "Write",
+  strokeRight: "Well done",
+  wrongDirection: "Wrong direction",
+  wrongOrder: "Wrong order",
+  tryAgainStroke: "Try again",
+  hintText: "Start at the dot, along the arrow",
+  writeScoreText: " strokes right first time",
+  nextKanjiButton: "Next kanji",
 } satisfies Record<string, Message>;
 
 export type MessageKey = keyof typeof ENGLISH;
@@ -191,6 +202,17 @@ export const FRENCH: Record<MessageKey, Message> = {
   firstVisit: "En apprentissage depuis le : ",
   nbVisit: "Nombre de jour d'utilisation : ",
   nbVisitC: "Nombre de jour consecutif : ",
+  writeText: "Écriture",
+  writeDetailText: "Tracez chaque kanji trait par trait",
+  traceMode: "Calquer",
+  writeMode: "Écrire",
+  strokeRight: "Bravo",
+  wrongDirection: "Mauvais sens",
+  wrongOrder: "Mauvais ordre",
+  tryAgainStroke: "Réessayez",
+  hintText: "Partez du point, dans le sens de la flèche",
+  writeScoreText: " traits justes du premier coup",
+  nextKanjiButton: "Kanji suivant",
 };
 
 /**

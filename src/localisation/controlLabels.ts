@@ -4,6 +4,6 @@
  * the control's id.
  */
 export const CONTROL_LABELS = {
-  french: { prev: 'Précédent', replayStroke: 'Rejouer', closeStroke: 'Fermer', progress: 'Progression', progressBar: 'Progression' },
-  english: { prev: 'Previous', replayStroke: 'Replay', closeStroke: 'Close', progress: 'Progress', progressBar: 'Progress' },
+  french: { prev: 'Précédent', replayStroke: 'Rejouer', closeStroke: 'Fermer', progress: 'Progression', progressBar: 'Progression', openWrite: 'Écrire ce kanji', writeSheet: 'Grille d\'écriture' },
+  english: { prev: 'Previous', replayStroke: 'Replay', closeStroke: 'Close', progress: 'Progress', progressBar: 'Progress', openWrite: 'Write this kanji', writeSheet: 'Writing grid' },
 } as const;

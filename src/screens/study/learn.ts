@@ -9,6 +9,7 @@ import { openDialog } from '../../shell/dialog.ts';
 import { byId } from '../../shell/elements.ts';
 import { startScreen } from '../../shell/startScreen.ts';
 import { levelParams, menuLearnAddress, type LevelRun } from './levelParams.ts';
+import { meaningIn } from './meaningIn.ts';
 import { readingLines } from './readingLines.ts';
 import { loadStrokeDrawing } from './strokeDrawing.ts';
 import { barFill, isSingleCard, nextCard, prevCard, startRun, type StudyRun } from './studyRun.ts';
@@ -26,8 +27,8 @@ function fillCard(entry: KanjiEntry, language: unknown): void {
   byId('kunromaji').textContent = kun.romaji;
   byId('stroke').textContent = String(entry.stroke);
   byId('radical').textContent = entry.radical;
-  if (language === 'french') byId('french').textContent = entry.french['1'] ?? '';
-  else if (language === 'english') byId('french').textContent = entry.english['1'] ?? '';
+  const meaning = meaningIn(entry, language);
+  if (meaning !== undefined) byId('french').textContent = meaning;
 }
 
 /** Draws the strokes again from the first; with reduced motion the style sheet shows them at once. */
@@ -81,6 +82,7 @@ function startStudy(level: LevelRun, singleCard: boolean): void {
 
   const showCard = (position: number) => {
     const request = ++latest;
+    byId<HTMLAnchorElement>('openWrite').href = `write.html?g=${level.grade}&k=${position}&nb=1`;
     loadGradeFile(level.grade, (file) => {
       const entry = kanjiEntry(file, level.grade, position);
       if (request !== latest || !entry) return;

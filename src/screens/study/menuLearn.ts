@@ -1,6 +1,7 @@
 import './study.css';
 import { loadGradeFile } from '../../content/gradeFile.ts';
 import { getDetailLevelPourcentage } from '../../records/measures.ts';
+import { getWritingPourcentage } from '../../records/writing.ts';
 import { byId } from '../../shell/elements.ts';
 import { startScreen } from '../../shell/startScreen.ts';
 import { setBackTarget } from '../../shell/titleBar.ts';
@@ -25,11 +26,13 @@ startScreen({
   ready(params) {
     const { grade, first, size, last } = levelParams(params);
     for (const [badge, type] of BADGES) fillBadge(byId(badge), getDetailLevelPourcentage(grade, first, last, type));
+    fillBadge(byId('writeRatio'), getWritingPourcentage(grade, first, last));
     setBackTarget(`listLevel.html?g=${grade}`);
     byId<HTMLAnchorElement>('learn').href = `learn.html?g=${grade}&k=${first}&nb=${size}&from=learn`;
     for (const [row, type] of EXERCISES) {
       byId<HTMLAnchorElement>(row).href =
         `exercise.html?g=${grade}&pmin=${first}&pmax=${last}&nb=${size}&type=${type}&from=learn`;
     }
+    byId<HTMLAnchorElement>('write').href = `write.html?g=${grade}&k=${first}&nb=${size}`;
   },
 });
