@@ -31,7 +31,7 @@ export async function drawWithMouse(page: Page, points: Point[]): Promise<void> 
 /** Draws a stroke with one finger, through the browser's touch input. */
 export async function drawWithFinger(page: Page, points: Point[]): Promise<void> {
   const client = await page.context().newCDPSession(page);
-  const touch = (type: string, point?: Point) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', point?: Point) =>
     client.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [{ x: point.x, y: point.y, id: 1 }] : [] });
   const [start, ...rest] = await pagePoints(page, points);
   await touch('touchStart', start);

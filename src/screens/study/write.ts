@@ -42,22 +42,27 @@ function kanjiOf(position: number, strokes: Stroke[]): Kanji {
   return { position, paths: strokes.map(([d]) => d), expected: points.map(resampled), points };
 }
 
+function clearHint(): void {
+  byId('writeHint').textContent = '';
+  byId('hintLayer').replaceChildren();
+}
+
 function fillHead(entry: KanjiEntry, language: unknown): void {
   byId('writeMeaning').textContent = meaningIn(entry, language) ?? '';
   byId('writeOn').textContent = readingLines(entry.onreading).kana;
   byId('writeKun').textContent = readingLines(entry.kunreading).kana;
 }
 
-/** The start of the stroke as a dot and its first half as an arrow. */
+/** The start of the stroke as a dot, and the stroke itself as an arrow. */
 function showHint(points: Point[]): void {
+  byId('writeHint').textContent = text('hintText');
   const layer = byId('hintLayer');
-  const half = points.slice(0, Math.max(2, Math.ceil(points.length / 2)));
   const [start] = points;
   const dot = document.createElementNS(SVG_NS, 'circle');
   dot.setAttribute('cx', String(start.x));
   dot.setAttribute('cy', String(start.y));
   dot.setAttribute('r', '4');
-  const arrow = svgPath('M' + half.map(({ x, y }) => `${x},${y}`).join('L'), 'write-hint-arrow');
+  const arrow = svgPath('M' + points.map(({ x, y }) => `${x},${y}`).join('L'), 'write-hint-arrow');
   arrow.setAttribute('marker-end', 'url(#hintHead)');
   layer.replaceChildren(dot, arrow);
 }
@@ -95,7 +100,7 @@ function startWritingScreen(level: LevelRun): void {
     drawn = [];
     byId('doneLayer').replaceChildren();
     byId('fadeLayer').replaceChildren();
-    byId('hintLayer').replaceChildren();
+    clearHint();
     byId('traceLayer').replaceChildren(...(kanji?.paths ?? []).map((d) => svgPath(d, 'write-stroke')));
     ink.setAttribute('d', '');
     byId('writeScore').hidden = true;
@@ -144,7 +149,7 @@ function startWritingScreen(level: LevelRun): void {
       drawn = [...drawn, candidate];
       byId('doneLayer').append(svgPath(kanji.paths[drawn.length - 1], 'write-stroke'));
       ink.setAttribute('d', '');
-      byId('hintLayer').replaceChildren();
+      clearHint();
       say(isWritten(run) ? 'strokeRight' : undefined, false);
       if (isWritten(run)) finishKanji(kanji);
     } else {
