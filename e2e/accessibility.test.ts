@@ -132,6 +132,7 @@ const SCREENS: [page: string, filled: string, store: Record<string, string>][] =
   ['listLevel.html?g=4', 'a[href^="menuLearn.html"]', ENGLISH],
   ['menuLearn.html?g=4&k=1&nb=10', '#listKanji:not(:empty)', SEEDED],
   ['learn.html?g=4&k=1&nb=10&from=learn', '#kanji:not(:empty)', ENGLISH],
+  ['write.html?g=4&k=1&nb=10', '#traceLayer path', ENGLISH],
   ['exercise.html?g=4&pmin=1&pmax=10&nb=10&type=P&from=learn', '#answer4:not(:empty)', ENGLISH],
   ['menuExercise.html', '#goButton:not(:empty)', ENGLISH],
   ['lesson.html', '#titleBack[aria-label]', ENGLISH],
@@ -212,7 +213,7 @@ describe('the study card', () => {
     await page.click('#next');
     await page.waitForSelector('#prev', { state: 'visible' });
     const targets = await targetsOf(page, 'body');
-    expect(targets.map((target) => target.id)).toEqual(['openStroke', 'plusOn', 'plusKun', 'prev', 'next']);
+    expect(targets.map((target) => target.id)).toEqual(['openStroke', 'openWrite', 'plusOn', 'plusKun', 'prev', 'next']);
     for (const target of targets) expect(Math.min(target.width, target.height), target.id).toBeGreaterThanOrEqual(48);
   });
 });

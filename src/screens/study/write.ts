@@ -20,6 +20,12 @@ import { afterStroke, isWritten, showsHint, startWriting } from './writingRun.ts
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
 const BOX = 109;
+/**
+ * Samples in one piece of wet ink. Only the last piece is redrawn at each frame, so a long
+ * stroke costs no more a frame than a short one; pieces share a few samples to join smoothly.
+ */
+const INK_PIECE = 48;
+const INK_OVERLAP = 3;
 
 const FEEDBACK: Record<Exclude<Verdict, 'right'>, MessageKey> = {
   'wrong direction': 'wrongDirection',
@@ -70,7 +76,7 @@ function showHint(points: Point[]): void {
 function startWritingScreen(level: LevelRun): void {
   const language = loadLanguage();
   const sheet = byId('writeSheet') as unknown as SVGSVGElement;
-  const ink = byId('ink') as unknown as SVGPathElement;
+  const ink = byId('ink') as unknown as SVGGElement;
   const feedback = byId('writeFeedback');
   let position = level.first;
   let kanji: Kanji | undefined;
@@ -85,6 +91,13 @@ function startWritingScreen(level: LevelRun): void {
   let grid = new DOMRect();
   let samples: Point[] = [];
   let pendingFrame = 0;
+  let pieceStart = 0;
+  let piece = svgPath('', '');
+
+  const clearInk = () => {
+    ink.replaceChildren();
+    pieceStart = 0;
+  };
 
   const showCount = () => {
     byId('writeCount').textContent = kanji ? `${run.next} / ${run.strokes}` : '';
@@ -102,7 +115,7 @@ function startWritingScreen(level: LevelRun): void {
     byId('fadeLayer').replaceChildren();
     clearHint();
     byId('traceLayer').replaceChildren(...(kanji?.paths ?? []).map((d) => svgPath(d, 'write-stroke')));
-    ink.setAttribute('d', '');
+    clearInk();
     byId('writeScore').hidden = true;
     say(undefined, false);
     showCount();
@@ -148,15 +161,17 @@ function startWritingScreen(level: LevelRun): void {
     if (verdict === 'right') {
       drawn = [...drawn, candidate];
       byId('doneLayer').append(svgPath(kanji.paths[drawn.length - 1], 'write-stroke'));
-      ink.setAttribute('d', '');
+      clearInk();
       clearHint();
       say(isWritten(run) ? 'strokeRight' : undefined, false);
       if (isWritten(run)) finishKanji(kanji);
     } else {
-      const fading = svgPath(ink.getAttribute('d') ?? '', 'write-ink write-fading');
+      const fading = document.createElementNS(SVG_NS, 'g');
+      fading.setAttribute('class', 'write-ink write-fading');
+      fading.append(...ink.childNodes);
       fading.addEventListener('animationend', () => fading.remove());
       byId('fadeLayer').append(fading);
-      ink.setAttribute('d', '');
+      clearInk();
       say(FEEDBACK[verdict], true);
       if (showsHint(run)) showHint(kanji.points[run.next]);
     }
@@ -171,7 +186,13 @@ function startWritingScreen(level: LevelRun): void {
   // One outline a frame, however many samples the pointer sends in between.
   const drawInk = () => {
     pendingFrame = 0;
-    ink.setAttribute('d', inkPath(samples, false));
+    if (!piece.isConnected) ink.append((piece = svgPath('', '')));
+    while (samples.length > pieceStart + INK_PIECE) {
+      piece.setAttribute('d', inkPath(samples.slice(pieceStart, pieceStart + INK_PIECE)));
+      pieceStart += INK_PIECE - INK_OVERLAP;
+      ink.append((piece = svgPath('', '')));
+    }
+    piece.setAttribute('d', inkPath(samples.slice(pieceStart)));
   };
 
   sheet.addEventListener('pointerdown', (event) => {
@@ -194,7 +215,7 @@ function startWritingScreen(level: LevelRun): void {
     cancelAnimationFrame(pendingFrame);
     pendingFrame = 0;
     if (judged) judge();
-    else ink.setAttribute('d', '');
+    else clearInk();
   };
   sheet.addEventListener('pointerup', (event) => endStroke(event, true));
   sheet.addEventListener('pointercancel', (event) => endStroke(event, false));
