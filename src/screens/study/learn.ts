@@ -1,5 +1,6 @@
 import './learn.css';
 import { kanjiEntry, loadGradeFile, type KanjiEntry } from '../../content/gradeFile.ts';
+import { shownRadical } from '../../content/shownRadical.ts';
 import { text } from '../../localisation/messages.ts';
 import { goBack, openScreen } from '../../platform/address.ts';
 import { log } from '../../platform/console.ts';
@@ -9,6 +10,7 @@ import { openDialog } from '../../shell/dialog.ts';
 import { byId } from '../../shell/elements.ts';
 import { startScreen } from '../../shell/startScreen.ts';
 import { levelParams, menuLearnAddress, type LevelRun } from './levelParams.ts';
+import { lookalikeLinks } from './lookalikeLinks.ts';
 import { meaningIn } from './meaningIn.ts';
 import { readingLines } from './readingLines.ts';
 import { loadStrokeDrawing } from './strokeDrawing.ts';
@@ -26,7 +28,10 @@ function fillCard(entry: KanjiEntry, language: unknown): void {
   byId('kunyomi').textContent = kun.kana;
   byId('kunromaji').textContent = kun.romaji;
   byId('stroke').textContent = String(entry.stroke);
-  byId('radical').textContent = entry.radical;
+  byId('radical').textContent = shownRadical(entry.radical);
+  const lookalikes = lookalikeLinks(entry.lookalike);
+  byId('lookalike').replaceChildren(...lookalikes);
+  byId('lookalikeLine').hidden = lookalikes.length === 0;
   const meaning = meaningIn(entry, language);
   if (meaning !== undefined) byId('french').textContent = meaning;
 }
