@@ -118,10 +118,10 @@ describe('level list', () => {
 });
 
 describe('level menu', () => {
-  test('a fresh remainder level: glyphs, five red badges, no training badge, and every row leads on', async () => {
+  test('a fresh remainder level: glyphs, five red badges and the writing one, no training badge, and every row leads on', async () => {
     const page = await app.open('menuLearn.html?g=4&k=201&nb=2', { store: ENGLISH });
     await expect.poll(() => page.textContent('#listKanji')).toBe(' 労 録');
-    expect(await badges(page, '.badge')).toEqual(['0% red', '0% red', '0% red', '0% red', '0% red']);
+    expect(await badges(page, '.badge')).toEqual(['0% red', '0% red', '0% red', '0% red', '0% red', '0% red']);
     expect(await page.locator('#exercise4 .badge').count()).toBe(0);
     expect(await hrefs(page, '.menu-row')).toEqual([
       'learn.html?g=4&k=201&nb=2&from=learn',
@@ -130,6 +130,7 @@ describe('level menu', () => {
       'exercise.html?g=4&pmin=201&pmax=202&nb=2&type=R&from=learn',
       'exercise.html?g=4&pmin=201&pmax=202&nb=2&type=S&from=learn',
       'exercise.html?g=4&pmin=201&pmax=202&nb=2&type=T&from=learn',
+      'write.html?g=4&k=201&nb=2',
     ]);
   });
 

@@ -96,7 +96,8 @@ describe('the judge on a small kanji', () => {
   });
 });
 
-describe('the judge over every kanji of the stroke files', () => {
+// Each case judges every stroke of every kanji: seconds, more on a busy machine.
+describe('the judge over every kanji of the stroke files', { timeout: 120_000 }, () => {
   test('holds the 1,026 kanji', () => {
     expect(ALL_KANJI).toHaveLength(1026);
   });
@@ -125,10 +126,11 @@ describe('the judge over every kanji of the stroke files', () => {
     expect(failures).toEqual([]);
   });
 
-  test('with jitter, swaps are judged "wrong order" but for look-alike strokes whose place alone tells them apart', () => {
+  test('with jitter, swaps are judged "wrong order" but for look-alike first strokes, told apart by their place alone', () => {
     const { cases, failures } = mistakes(jitter, 'wrong order', 'swapped');
     expect(failures.length / cases).toBeLessThan(0.025);
-    // Mostly the first pair, before any stroke shows where the learner writes: 三 and 二 begin with two level strokes.
+    // Only the first pair, before any stroke shows where the learner writes: 三 and 二 begin with two level strokes.
+    expect(failures.filter((failure) => !failure.endsWith('#1'))).toEqual([]);
     expect(failures).toEqual(expect.arrayContaining(['三#1', '二#1']));
   });
 });
