@@ -1,6 +1,7 @@
 // `npm run bench:drawing`: draws one long stroke with a finger on the writing screen of a
-// 360 × 740 phone, in a performance trace, and reports the frames the compositor dropped and
-// the longest main-thread task while drawing, unthrottled and with the CPU slowed fourfold.
+// 360 × 740 phone, in a performance trace, and reports the frames the compositor dropped, the
+// longest main-thread task and the time of the page's own ink and pointer work while drawing,
+// unthrottled and with the CPU slowed fourfold.
 // Reported, never enforced. Serves the last build in `dist/` (`npm run build`).
 import { resolve } from 'node:path';
 import { chromium, type CDPSession, type Page } from 'playwright-core';
@@ -39,6 +40,11 @@ async function drawStroke(client: CDPSession, points: { x: number; y: number }[]
   await touch('touchEnd');
 }
 
+/** Complete events on the page's main thread. */
+function tasksInside(events: TraceEvent[], main: TraceEvent | undefined): TraceEvent[] {
+  return events.filter((event) => event.ph === 'X' && event.tid === main?.tid && event.pid === main?.pid);
+}
+
 async function measure(origin: string, throttle: number) {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   const context = await browser.newContext({
@@ -69,8 +75,14 @@ async function measure(origin: string, throttle: number) {
 
   const events = trace.traceEvents;
   const main = events.find((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain');
-  const tasks = events.filter((event) => event.name === 'RunTask' && event.tid === main?.tid && event.pid === main?.pid);
+  const tasks = tasksInside(events, main).filter((event) => event.name === 'RunTask');
   const longestTaskMs = Math.max(0, ...tasks.map((task) => (task.dur ?? 0) / 1000));
+  // The page's own work: the ink redrawn at each frame and the pointer samples taken.
+  const ownWork = (matches: (event: TraceEvent) => boolean) => {
+    const durations = tasksInside(events, main).filter(matches).map((event) => (event.dur ?? 0) / 1000).sort((a, b) => a - b);
+    const at = (share: number) => Math.round((durations[Math.floor(share * (durations.length - 1))] ?? 0) * 100) / 100;
+    return { count: durations.length, medianMs: at(0.5), p99Ms: at(0.99) };
+  };
   const states = new Map<string, number>();
   for (const event of events) {
     if (event.name !== 'PipelineReporter' || event.ph !== 'b') continue;
@@ -87,6 +99,8 @@ async function measure(origin: string, throttle: number) {
     framesPresented: (states.get('STATE_PRESENTED_ALL') ?? 0) + (states.get('STATE_PRESENTED_PARTIAL') ?? 0),
     framesDropped: states.get('STATE_DROPPED') ?? 0,
     longestTaskMs: Math.round(longestTaskMs * 10) / 10,
+    inkFrames: ownWork((event) => event.name === 'FireAnimationFrame'),
+    pointerMoves: ownWork((event) => event.name === 'EventDispatch' && event.args?.data?.type === 'pointermove'),
   };
 }
 
