@@ -14,4 +14,5 @@ export const PAGES = [
   'statistics',
   'setup',
   'apps',
+  'review',
 ] as const;

@@ -26,6 +26,7 @@ const FILL_LIST: readonly (readonly [slot: string, key: MessageKey])[] = [
     'searchDescription', 'searchKanji', 'searchMeaning', 'searchRadical', 'searchStroke', 'searchButton',
     'searchModalTitle', 'searchModalText', 'agreeButton', 'clearButton',
     'closeResultText', 'noResultText',
+    'reviewMenuText', 'reviewFinishText', 'reviewMissedText', 'forecastText',
     'writeText', 'writeDetailText', 'traceMode', 'writeMode', 'writeScoreText', 'nextKanjiButton'] as const).map((key) => [key, key] as const),
 ];
 
