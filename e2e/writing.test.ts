@@ -84,6 +84,29 @@ describe('writing a kanji', () => {
     await expect.poll(() => page.locator('#fadeLayer path').count()).toBe(0);
   });
 
+  test('the review schedule counts a kanji written without a miss as right, one that needed a hint as wrong', async () => {
+    const [stroke] = kanjiStrokes(1, 1);
+    const scheduled = async (misses: number) => {
+      const page = await openWriting('write.html?g=1&k=1&nb=1', ENGLISH);
+      for (let miss = 0; miss < misses; miss++) await drawWithMouse(page, [...stroke].reverse());
+      await drawWithMouse(page, stroke);
+      await expect.poll(async () => (await storeOf(page)).srs_1_1).toBeDefined();
+      const { due, last } = JSON.parse((await storeOf(page)).srs_1_1) as { due: number; last: number };
+      return due - last;
+    };
+    // Good waits longer than Again for a new card.
+    expect(await scheduled(0)).toBeGreaterThan(await scheduled(3));
+  });
+
+  test('a kanji written with misses but no hint leaves its review schedule alone', async () => {
+    const page = await openWriting('write.html?g=1&k=2&nb=1', ENGLISH);
+    await writeMigiWithTwoMisses(page, drawWithMouse);
+    // The scheduler has arrived, so a rating would have been stored by now.
+    await page.waitForLoadState('networkidle');
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 0)));
+    expect(Object.keys(await storeOf(page)).filter((key) => key.startsWith('srs_'))).toEqual([]);
+  });
+
   test('a kept best score is not lowered by a worse writing', async () => {
     const best = '{"grade":1,"id":1,"best":1,"strokes":1}';
     const page = await openWriting('write.html?g=1&k=1&nb=1', { ...ENGLISH, write_1_1: best });

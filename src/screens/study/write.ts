@@ -5,6 +5,7 @@ import { loadStrokeFile, strokesAt, type Stroke } from '../../content/strokeFile
 import { text, type MessageKey } from '../../localisation/messages.ts';
 import { openScreen } from '../../platform/address.ts';
 import { loadLanguage } from '../../records/language.ts';
+import { runRating } from '../../records/runRating.ts';
 import { saveWriting } from '../../records/writing.ts';
 import { byId } from '../../shell/elements.ts';
 import { startScreen } from '../../shell/startScreen.ts';
@@ -16,7 +17,7 @@ import { levelParams, menuLearnAddress, type LevelRun } from './levelParams.ts';
 import { levelsOf } from './levels.ts';
 import { meaningIn } from './meaningIn.ts';
 import { readingLines } from './readingLines.ts';
-import { afterStroke, isWritten, showsHint, startWriting } from './writingRun.ts';
+import { afterStroke, isWritten, showsHint, startWriting, writingRating } from './writingRun.ts';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
 const BOX = 109;
@@ -75,6 +76,7 @@ function showHint(points: Point[]): void {
 
 function startWritingScreen(level: LevelRun): void {
   const language = loadLanguage();
+  const rate = runRating();
   const sheet = byId('writeSheet') as unknown as SVGSVGElement;
   const ink = byId('ink') as unknown as SVGGElement;
   const feedback = byId('writeFeedback');
@@ -146,6 +148,8 @@ function startWritingScreen(level: LevelRun): void {
 
   const finishKanji = (written: Kanji) => {
     saveWriting(level.grade, written.position, run.rightFirstTime, run.strokes);
+    const right = writingRating(run);
+    if (right !== undefined) rate(level.grade, written.position, right);
     byId('scoreValue').textContent = `${run.rightFirstTime} / ${run.strokes}`;
     const more = position < level.last;
     byId('nextKanjiButton').hidden = !more;

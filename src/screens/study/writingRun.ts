@@ -12,16 +12,21 @@ export type WritingRun = {
   misses: number;
   /** Strokes drawn right at their first try. */
   rightFirstTime: number;
+  /** Whether a stroke's start and direction had to be shown. */
+  hinted: boolean;
 };
 
 export function startWriting(strokes: number): WritingRun {
-  return { strokes, next: 0, misses: 0, rightFirstTime: 0 };
+  return { strokes, next: 0, misses: 0, rightFirstTime: 0, hinted: false };
 }
 
 /** The run after the judge's verdict on a drawn stroke. */
 export function afterStroke(run: WritingRun, verdict: Verdict): WritingRun {
   if (isWritten(run)) return run;
-  if (verdict !== 'right') return { ...run, misses: run.misses + 1 };
+  if (verdict !== 'right') {
+    const misses = run.misses + 1;
+    return { ...run, misses, hinted: run.hinted || misses >= HINT_AFTER_MISSES };
+  }
   return { ...run, next: run.next + 1, misses: 0, rightFirstTime: run.rightFirstTime + (run.misses === 0 ? 1 : 0) };
 }
 
@@ -31,4 +36,14 @@ export function showsHint(run: WritingRun): boolean {
 
 export function isWritten(run: WritingRun): boolean {
   return run.next >= run.strokes;
+}
+
+/**
+ * What a written kanji tells the review schedule: right when every stroke was right first
+ * time, wrong when it needed a hint, nothing when it only had misses.
+ */
+export function writingRating(run: WritingRun): boolean | undefined {
+  if (!isWritten(run)) return undefined;
+  if (run.rightFirstTime === run.strokes) return true;
+  return run.hinted ? false : undefined;
 }
