@@ -1,4 +1,4 @@
-import type { Verdict } from '../../writing/strokeJudge.ts';
+import type { Verdict } from './strokeJudge.ts';
 
 /** Misses on one stroke after which its start and direction are shown. */
 export const HINT_AFTER_MISSES = 3;

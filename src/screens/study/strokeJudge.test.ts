@@ -2,11 +2,11 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, test } from 'vitest';
 import type { Curve, Point } from 'curve-matcher';
-import { DATA_DIR } from '../content/testFetcher.ts';
-import type { StrokeFile } from '../content/strokeFile.ts';
-import { parseDataText } from '../platform/dataLoader.ts';
-import type { GradeFile } from '../content/gradeFile.ts';
-import { seededRandom } from '../screens/exercise/seededRandom.ts';
+import { DATA_DIR } from '../../content/testFetcher.ts';
+import type { StrokeFile } from '../../content/strokeFile.ts';
+import { parseDataText } from '../../platform/dataLoader.ts';
+import type { GradeFile } from '../../content/gradeFile.ts';
+import { seededRandom } from '../exercise/seededRandom.ts';
 import { judgeStroke, resampled, type Verdict } from './strokeJudge.ts';
 import { strokePoints } from './strokePoints.ts';
 
