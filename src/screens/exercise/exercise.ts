@@ -1,9 +1,10 @@
-import { loadGradeFile } from '../../content/gradeFile.ts';
+import { kanjiEntry, loadGradeFile } from '../../content/gradeFile.ts';
 import { text } from '../../localisation/messages.ts';
 import { random } from '../../platform/random.ts';
 import { leadingInteger } from '../../records/leadingInteger.ts';
 import { loadLanguage } from '../../records/language.ts';
 import { byId, element, icon } from '../../shell/elements.ts';
+import { bindSpeaker } from '../../shell/speakerButton.ts';
 import { startScreen } from '../../shell/startScreen.ts';
 import type { ParamValue } from '../../shell/urlParam.ts';
 import { buildQuestion, type Question } from './buildQuestion.ts';
@@ -21,6 +22,9 @@ const SLOTS = [1, 2, 3, 4] as const;
 let exercise: ExerciseParams;
 let language: unknown;
 let run: ExerciseRun = startRun([]);
+/** The kana readings of the kanji asked, said once the question is answered. */
+let readings = '';
+let refreshSpeaker = () => {};
 
 const asText = (value: ParamValue) => (value === 0 ? '' : value);
 const answerSlot = (slot: number) => byId<HTMLButtonElement>(`answer${slot}`);
@@ -54,6 +58,7 @@ function getKanji(grade: number, position: number, type: string): void {
     const question = buildQuestion(file, grade, position, type, language, random);
     if (!question) return;
     writeQuestion(question, type);
+    readings = kanjiEntry(file, grade, position)?.question ?? '';
     run = questionWritten(run, question);
   });
 }
@@ -75,6 +80,7 @@ function onAnswer(slot: number): void {
   }
   saveResult(exercise.g, answer.position, answer.right, exercise.type, exercise.from);
   byId('nextButton').hidden = false;
+  refreshSpeaker();
 }
 
 function resetAnswer(): void {
@@ -121,6 +127,7 @@ function onNext(): void {
   }
   resetAnswer();
   run = nextQuestion(run);
+  refreshSpeaker();
   getKanji(exercise.g, run.positions[run.currentQuestion], exercise.type);
   setProgress(progressPercent(run));
 }
@@ -143,5 +150,7 @@ startScreen({
     if (run.positions.length > 0) getKanji(exercise.g, run.positions[0], exercise.type);
     byId('nextButton').addEventListener('click', onNext);
     for (const slot of SLOTS) answerSlot(slot).addEventListener('click', () => onAnswer(slot));
+    refreshSpeaker = bindSpeaker(byId('speakReading'), () => (run.answered ? readings : ''));
+    byId('speakReading').setAttribute('aria-label', text('speakReadingText'));
   },
 });
