@@ -1,0 +1,60 @@
+import { isLanguageValue, isProgressValue, isRecordObject, isReviewValue, isVisitValue } from './recordChecks.ts';
+
+/** The shipped grades' kanji counts, grade 1 first: the positions a kanji key can name. */
+export const KANJI_PER_GRADE = [80, 160, 200, 202, 193, 191] as const;
+
+/** A key form of the app's records and the check of the parsed values it holds. */
+type KeyForm = {
+  pattern: RegExp;
+  check(value: unknown, grade: number, position: number): boolean;
+};
+
+/** Grade 1 to 6 and a position in decimal without leading zeros, as the record keys write them. */
+const kanjiKey = (prefix: string) => new RegExp(`^${prefix}_([1-6])_([1-9][0-9]{0,2})$`);
+
+/**
+ * Every key the app writes. The review schedule (`srs_`) and the writing score
+ * (`write_`) are checked as JSON objects until their own shape checks replace these.
+ */
+const KEY_FORMS: readonly KeyForm[] = [
+  { pattern: kanjiKey('kanji'), check: isProgressValue },
+  { pattern: kanjiKey('srs'), check: isRecordObject },
+  { pattern: kanjiKey('write'), check: isRecordObject },
+  { pattern: /^language$/, check: isLanguageValue },
+  { pattern: /^visit$/, check: isVisitValue },
+  { pattern: /^review$/, check: isReviewValue },
+];
+
+/** The form a key has, with the grade and position it names; none for a key the app never writes. */
+function formOf(key: string): { form: KeyForm; grade: number; position: number } | undefined {
+  for (const form of KEY_FORMS) {
+    const match = form.pattern.exec(key);
+    if (!match) continue;
+    const grade = Number(match[1] ?? 0);
+    const position = Number(match[2] ?? 0);
+    if (match[1] !== undefined && position > KANJI_PER_GRADE[grade - 1]) return undefined;
+    return { form, grade, position };
+  }
+  return undefined;
+}
+
+/** A key the app itself writes. */
+export function isAppKey(key: string): boolean {
+  return formOf(key) !== undefined;
+}
+
+/**
+ * Whether a stored text is a value the app could have written under `key`:
+ * an app key, a text that parses as JSON, and the shape of that key's records.
+ */
+export function isAppRecord(key: string, text: string): boolean {
+  const found = formOf(key);
+  if (!found) return false;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return false;
+  }
+  return found.form.check(value, found.grade, found.position);
+}
