@@ -24,7 +24,9 @@ const FILL_LIST: readonly (readonly [slot: string, key: MessageKey])[] = [
     'nbVisit', 'nbVisitC',
     'searchDescription', 'searchKanji', 'searchMeaning', 'searchRadical', 'searchStroke', 'searchButton',
     'searchModalTitle', 'searchModalText', 'agreeButton', 'clearButton',
-    'closeResultText', 'noResultText', 'wordResultText'] as const).map((key) => [key, key] as const),
+    'closeResultText', 'noResultText', 'wordResultText',
+    'backupText', 'backupDetailText', 'saveProgressButton', 'restoreProgressButton', 'restoreTitle',
+    'restoreStudiedText', 'restoreLastDayText', 'restoreWarningText', 'cancelButton', 'restoreConfirmButton'] as const).map((key) => [key, key] as const),
 ];
 
 const PAGE_LANGUAGE = { french: 'fr', english: 'en' } as const;

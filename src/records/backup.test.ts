@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { memoryEngine, setStoreEngine } from '../platform/keyValueStore.ts';
-import { backupSummary, backupText, MAX_BACKUP_CHARS, readBackup, type StoredEntry } from './backup.ts';
+import { backupSummary, backupText, MAX_BACKUP_SIZE, readBackup, type StoredEntry } from './backup.ts';
 import { isAppKey, KANJI_PER_GRADE } from './backupKeys.ts';
 import { recordsToSave, replaceRecords } from './backupStore.ts';
 
@@ -87,7 +87,7 @@ describe('round trip', () => {
 describe('refused files', () => {
   const sound = backupText(Object.entries(LEARNER), ON);
   const cases: [name: string, text: string, problem: string][] = [
-    ['a file too large to be a backup', ' '.repeat(MAX_BACKUP_CHARS + 1), 'tooLarge'],
+    ['a file too large to be a backup', ' '.repeat(MAX_BACKUP_SIZE + 1), 'tooLarge'],
     ['an empty file', '', 'unreadable'],
     ['a picture or other file that is not JSON', '\u0089PNG\r\n\u001a\n', 'unreadable'],
     ['a truncated backup', sound.slice(0, sound.length / 2), 'unreadable'],

@@ -5,8 +5,11 @@ import { hasOnlyFields, isPlainObject } from './jsonShape.ts';
 /** The format of the files that "Save my progress" writes; a file of a later version is refused. */
 export const BACKUP_VERSION = 1;
 
-/** The whole store holds far less than this: a larger file is no backup, and is not even read. */
-export const MAX_BACKUP_CHARS = 5_000_000;
+/**
+ * The whole store holds far less than this: a larger file is no backup. Counted
+ * in bytes of a file before it is read, and in characters of its text, never more.
+ */
+export const MAX_BACKUP_SIZE = 5_000_000;
 
 /** A stored record is far smaller than this. */
 const MAX_VALUE_CHARS = 20_000;
@@ -37,7 +40,7 @@ export function backupText(records: readonly StoredEntry[], saved: string): stri
  * refused file is kept.
  */
 export function readBackup(text: string): BackupReading {
-  if (text.length > MAX_BACKUP_CHARS) return { problem: 'tooLarge' };
+  if (text.length > MAX_BACKUP_SIZE) return { problem: 'tooLarge' };
   let document: unknown;
   try {
     document = JSON.parse(text);
