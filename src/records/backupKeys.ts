@@ -3,11 +3,22 @@ import { isLanguageValue, isProgressValue, isRecordObject, isReviewValue, isVisi
 /** The shipped grades' kanji counts, grade 1 first: the positions a kanji key can name. */
 export const KANJI_PER_GRADE = [80, 160, 200, 202, 193, 191] as const;
 
-/** A key form of the app's records and the check of the parsed values it holds. */
-type KeyForm = {
-  pattern: RegExp;
-  check(value: unknown, grade: number, position: number): boolean;
-};
+/** Whether a stored text is a record of its key's form; kanji keys pass their grade and position. */
+type TextCheck = (text: string, grade: number, position: number) => boolean;
+
+/** A key form of the app's records and the check of the texts it holds. */
+type KeyForm = { pattern: RegExp; check: TextCheck };
+
+/** A check of parsed values as a check of texts: a text that is not JSON is no record. */
+function parsed(check: (value: unknown, grade: number, position: number) => boolean): TextCheck {
+  return (text, grade, position) => {
+    try {
+      return check(JSON.parse(text), grade, position);
+    } catch {
+      return false;
+    }
+  };
+}
 
 /** Grade 1 to 6 and a position in decimal without leading zeros, as the record keys write them. */
 const kanjiKey = (prefix: string) => new RegExp(`^${prefix}_([1-6])_([1-9][0-9]{0,2})$`);
@@ -17,12 +28,12 @@ const kanjiKey = (prefix: string) => new RegExp(`^${prefix}_([1-6])_([1-9][0-9]{
  * (`write_`) are checked as JSON objects until their own shape checks replace these.
  */
 const KEY_FORMS: readonly KeyForm[] = [
-  { pattern: kanjiKey('kanji'), check: isProgressValue },
-  { pattern: kanjiKey('srs'), check: isRecordObject },
-  { pattern: kanjiKey('write'), check: isRecordObject },
-  { pattern: /^language$/, check: isLanguageValue },
-  { pattern: /^visit$/, check: isVisitValue },
-  { pattern: /^review$/, check: isReviewValue },
+  { pattern: kanjiKey('kanji'), check: parsed(isProgressValue) },
+  { pattern: kanjiKey('srs'), check: parsed(isRecordObject) },
+  { pattern: kanjiKey('write'), check: parsed(isRecordObject) },
+  { pattern: /^language$/, check: parsed(isLanguageValue) },
+  { pattern: /^visit$/, check: parsed(isVisitValue) },
+  { pattern: /^review$/, check: parsed(isReviewValue) },
 ];
 
 /** The form a key has, with the grade and position it names; none for a key the app never writes. */
@@ -43,18 +54,8 @@ export function isAppKey(key: string): boolean {
   return formOf(key) !== undefined;
 }
 
-/**
- * Whether a stored text is a value the app could have written under `key`:
- * an app key, a text that parses as JSON, and the shape of that key's records.
- */
+/** Whether a stored text is a value the app could have written under `key`: an app key, and its records' shape. */
 export function isAppRecord(key: string, text: string): boolean {
   const found = formOf(key);
-  if (!found) return false;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return false;
-  }
-  return found.form.check(value, found.grade, found.position);
+  return found !== undefined && found.form.check(text, found.grade, found.position);
 }
