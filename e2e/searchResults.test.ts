@@ -115,7 +115,7 @@ describe('meanings with the searched word', () => {
     [ENGLISH, 'sun', [], ['走'], ['日'], 'Meanings with this word', '2 results'],
     [ENGLISH, ' BIG ', [], [], ['大'], 'Meanings with this word', '1 result'],
     [FRENCH, 'soleil', [], [], ['日', '陽'], 'Sens contenant ce mot', '2 résultats'],
-    [FRENCH, 'Livre', ['本'], ['読'], ['巻'], 'Sens contenant ce mot', '3 résultats'],
+    [FRENCH, 'maison', ['家'], ['季'], ['屋', '宅'], 'Sens contenant ce mot', '4 résultats'],
   ];
   test.each(words)('with %j, %j lists %j, close %j, then the words %j', async (store, typed, results, close, found, heading, count) => {
     const page = await app.open('search.html', { store });

@@ -47,7 +47,7 @@ describe('study card', () => {
     await page.click('#next');
     await expect.poll(() => page.textContent('#onyomi')).toBe('ウ, ユウ');
     await page.click('#speakKun');
-    expect(await spoken(page)).toEqual([['イチ、イツ', 'ja-JP'], ['ひとつ', 'ja-JP'], ['みぎ', 'ja-JP']]);
+    expect(await spoken(page)).toEqual([['イチ、イツ', 'ja-JP'], ['ひと、ひとつ', 'ja-JP'], ['みぎ', 'ja-JP']]);
 
     // a device that loses its Japanese voice hides the speakers again
     await voicesArrive(page, ['en-US']);
