@@ -8,7 +8,7 @@ const app = useApp();
 const progress = (grade: number, id: number, study = 1) =>
   `{"grade":${grade},"id":${id},"success":2,"mistake":1,"ratio":67,"validated":"2026-12-01","study":${study},"e1":1,"e2":0,"e3":0,"e4":0}`;
 
-/** A learner's store: progress, visits, the review prompt, the language, a schedule and a writing score. */
+/** A learner's store: progress, visits, the review prompt, the language, a schedule, review answers and a writing score. */
 const LEARNER: Record<string, string> = {
   language: '"english"',
   visit: '{"firstVisit":"2026-10-01","lastVisit":"2026-12-20","nbVisit":31,"nbVisitConsecutive":4}',
@@ -16,7 +16,8 @@ const LEARNER: Record<string, string> = {
   kanji_1_1: progress(1, 1),
   kanji_1_2: progress(1, 2, 0),
   kanji_3_150: progress(3, 150),
-  srs_1_1: '{"due":"2026-12-24T08:00:00.000Z","stability":3.17,"difficulty":5.3,"reps":4,"lapses":1,"state":2}',
+  srs_1_1: '{"due":1798099200000,"stability":3.17,"difficulty":5.3,"state":2,"step":0,"reps":4,"lapses":1,"last":1797840000000,"right":[2,1,0,0],"wrong":[1,0,0,0]}',
+  reviewAnswers: '{"2026-12-19":[3,1],"2026-12-20":[5,0]}',
   write_1_1: '{"best":1,"strokes":1,"hints":0}',
 };
 

@@ -81,7 +81,7 @@ describe('the card', () => {
         .map((id) => [id, document.getElementById(id)!.textContent]),
     ));
     expect(slots).toEqual({
-      onyomi: 'イチ, イツ', onromaji: 'ichi • itsu', kunyomi: 'ひと, ひと-つ', kunromaji: 'hito • hito-tsu',
+      onyomi: 'イチ, イツ', onromaji: 'ichi • itsu', kunyomi: 'ひと-つ, ひと', kunromaji: 'hito-tsu • hito',
       french: 'One', radical: '一', stroke: '1', onReadingText: 'On-yomi :', finishButton: 'Finish',
     });
     expect(await page.locator('#radical').evaluate((r) => getComputedStyle(r).fontFamily)).toMatch(/^"Noto Sans JP"/);

@@ -11,7 +11,7 @@ describe('readings', () => {
   });
 
   test('kun readings: dot to "-", prefix forms kept once without their mark, other affixes and repeats dropped', () => {
-    expect(kunReadings(['ひと-', 'ひと.つ'])).toEqual(['ひと', 'ひと-つ']);
+    expect(kunReadings(['ひと-', 'ひと.つ'])).toEqual(['ひと-つ', 'ひと']);
     expect(kunReadings(['あめ', 'あま-', '-さめ'])).toEqual(['あめ', 'あま']);
     expect(kunReadings(['なま', 'なま-'])).toEqual(['なま']);
     expect(kunReadings(['た.つ', 'た.ち-', '-だ.て'])).toEqual(['た-つ']);
@@ -20,12 +20,13 @@ describe('readings', () => {
     expect(kunReadings(['デシメートル', 'こ', 'こな'])).toEqual(['こ', 'こな']);
   });
 
-  test('readings ordered by use, the rare ones cut: five on, ten kun', () => {
+  test('the headline reading first, the others by use, the rare ones cut: five on, ten kun', () => {
     const usage = new Map([['ショウ', 9], ['セイ', 20], ['なま', 5], ['き', 1]]);
     const kun = ['い-きる', 'き', 'なま', ...'あいうえおかくけ'.split('')];
     const ordered = orderedReadings(['セイ', 'ショウ', 'ア', 'イ', 'ウ', 'エ'], kun, usage);
     expect(ordered.on).toEqual(['セイ', 'ショウ', 'ア', 'イ', 'ウ']);
-    expect(ordered.kun).toEqual(['なま', 'き', 'い-きる', 'あ', 'い', 'う', 'え', 'お', 'か', 'く']);
+    expect(ordered.kun).toEqual(['い-きる', 'なま', 'き', 'あ', 'い', 'う', 'え', 'お', 'か', 'く']);
+    expect(orderedReadings(['タイ', 'ライ'], [], new Map([['ライ', 150], ['タイ', 1]])).on).toEqual(['タイ', 'ライ']);
   });
 
   test('the question asks up to two readings of each kind, leaving out one rare beside the first', () => {

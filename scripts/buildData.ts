@@ -202,12 +202,14 @@ export function onReadings(on: string[]): string[] {
  * reading of its own and is kept without its mark; other affix forms are voiced spellings
  * (金 "-がね") or verb stems (立 "た.ち-") of listed readings and are dropped, and so is a verb's
  * continuative noun listed beside the verb (上 あ-がり beside あ-がる). Loan words
- * (粉 デシメートル, `sources/loanWordReadings.ts`) are dropped too.
+ * (粉 デシメートル, `sources/loanWordReadings.ts`) are dropped too. Prefix forms come after
+ * the full readings, so one never stands as the kanji's headline reading (雨 あめ before あま).
  */
 export function kunReadings(kun: string[]): string[] {
   const kept: string[] = [];
   const seen = new Set<string>();
-  for (const raw of kun) {
+  const isPrefixForm = (raw: string) => raw.endsWith('-');
+  for (const raw of [...kun.filter((raw) => !isPrefixForm(raw)), ...kun.filter(isPrefixForm)]) {
     if (raw.startsWith('-')) continue;
     if (raw.endsWith('-') && raw.includes('.')) continue;
     if (loanWordReadings.has(raw)) continue;
@@ -232,9 +234,14 @@ function continuativeForms(verb: string): string[] {
   return forms;
 }
 
-/** A kanji's readings ordered by `usage`, the most used first, cut to five on and ten kun readings. */
+/**
+ * A kanji's readings cut to five on and ten kun readings: the dictionary's first (its headline
+ * reading, 来 く-る) stays first, the others follow by `usage`, the most used first. Word counts
+ * alone favour compounds (出来 き) over the plain word a school teaches first.
+ */
 export function orderedReadings(on: readonly string[], kun: readonly string[], usage: ReadonlyMap<string, number> | undefined): KanjiReadings {
-  return { on: byUsage(on, usage).slice(0, MAX_ON), kun: byUsage(kun, usage).slice(0, MAX_KUN) };
+  const ordered = (list: readonly string[], max: number) => [...list.slice(0, 1), ...byUsage(list.slice(1), usage)].slice(0, max);
+  return { on: ordered(on, MAX_ON), kun: ordered(kun, MAX_KUN) };
 }
 
 /** The readings of any kanji, for splitting words; the forms a grade kanji would not keep are left out. */

@@ -280,7 +280,7 @@ describe('spot facts', () => {
     expect(first.id).toBe(1);
     expect(first.stroke).toBe(1);
     expect(first.onreading['1']).toEqual(['イチ', 'ichi']);
-    expect(Object.values(first.kunreading)).toEqual([['ひと', 'hito'], ['ひと-つ', 'hito-tsu']]);
+    expect(Object.values(first.kunreading)).toEqual([['ひと-つ', 'hito-tsu'], ['ひと', 'hito']]);
   });
 
   test('short forms are kept and the rare readings give way to the common ones', () => {
@@ -292,7 +292,8 @@ describe('spot facts', () => {
     expect(expectations.filter(([kanji, reading]) => !kunOf(kanji).includes(reading))).toEqual([]);
     expect(kunOf('生').indexOf('い-きる')).toBeLessThan(kunOf('生').indexOf('な-る'));
     expect(byKanji.get('上')!.onreading['3']).toEqual(['シャン', 'shan']);
-    expect(byKanji.get('来')!.question).toBe('ライ, き, きた-る');
+    expect(byKanji.get('来')!.question).toBe('ライ, く-る, き');
+    expect(['雨', '上', '来', '船'].map((kanji) => kunOf(kanji)[0])).toEqual(['あめ', 'うえ', 'く-る', 'ふね']);
   });
 
   test('岐 is in grade 4, 栃 and 阜 too; 校 means school', () => {

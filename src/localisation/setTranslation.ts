@@ -27,7 +27,8 @@ const FILL_LIST: readonly (readonly [slot: string, key: MessageKey])[] = [
     'searchModalTitle', 'searchModalText', 'agreeButton', 'clearButton',
     'closeResultText', 'noResultText', 'wordResultText',
     'backupText', 'backupDetailText', 'saveProgressButton', 'restoreProgressButton', 'restoreTitle',
-    'restoreStudiedText', 'restoreLastDayText', 'restoreWarningText', 'cancelButton', 'restoreConfirmButton'] as const).map((key) => [key, key] as const),
+    'restoreStudiedText', 'restoreLastDayText', 'restoreWarningText', 'cancelButton', 'restoreConfirmButton',
+    'reviewMenuText', 'reviewFinishText', 'reviewMissedText', 'forecastText'] as const).map((key) => [key, key] as const),
 ];
 
 const PAGE_LANGUAGE = { french: 'fr', english: 'en' } as const;

@@ -1,8 +1,7 @@
-import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { memoryEngine, setStoreEngine } from '../platform/keyValueStore.ts';
 import { backupSummary, backupText, MAX_BACKUP_SIZE, readBackup, type StoredEntry } from './backup.ts';
-import { isAppKey, KANJI_PER_GRADE } from './backupKeys.ts';
+import { isAppKey } from './backupKeys.ts';
 import { recordsToSave, replaceRecords } from './backupStore.ts';
 
 const progress = (grade: number, id: number, fields: Record<string, unknown> = {}) => JSON.stringify({
@@ -18,7 +17,8 @@ const LEARNER: Record<string, string> = {
   kanji_1_80: progress(1, 80),
   kanji_4_202: progress(4, 202, { e1: undefined, e2: undefined, e3: undefined, e4: undefined }),
   kanji_6_191: progress(6, 191, { success: 0, mistake: 2, ratio: 0 }),
-  srs_1_1: '{"due":"2026-12-24T08:00:00.000Z","stability":3.17,"difficulty":5.3,"reps":4,"lapses":1,"state":2}',
+  srs_1_1: '{"due":1798099200000,"stability":3.17,"difficulty":5.3,"state":2,"step":0,"reps":4,"lapses":1,"last":1797840000000,"right":[2,1,0,0],"wrong":[1,0,0,0]}',
+  reviewAnswers: '{"2026-12-19":[3,1],"2026-12-20":[5,0]}',
   write_1_1: '{"best":7,"strokes":7,"hints":0,"day":"2026-12-20"}',
 };
 
@@ -124,8 +124,11 @@ describe('refused files', () => {
     ['a visit record missing a count', file({ visit: '{"firstVisit":"2026-10-01","lastVisit":"2026-12-20","nbVisit":31}' }), 'invalid'],
     ['a review answer of 2', file({ review: '{"reviewDate":"2026-12-01","isReviewed":2}' }), 'invalid'],
     ['a schedule that is not an object', file({ srs_1_1: '[1,2,3]' }), 'invalid'],
+    ['a schedule missing its tallies', file({ srs_1_1: '{"due":1,"stability":1,"difficulty":5,"state":2,"step":0,"reps":1,"lapses":0,"last":0}' }), 'invalid'],
+    ['review answers on a day that does not exist', file({ reviewAnswers: '{"2026-13-01":[1,0]}' }), 'invalid'],
+    ['review answers with a negative count', file({ reviewAnswers: '{"2026-12-01":[1,-1]}' }), 'invalid'],
     ['a writing score that is a number', file({ write_1_1: '7' }), 'invalid'],
-    ['a value far larger than any record', file({ srs_1_1: JSON.stringify({ notes: 'x'.repeat(20_000) }) }), 'invalid'],
+    ['a value far larger than any record', file({ write_1_1: JSON.stringify({ notes: 'x'.repeat(20_000) }) }), 'invalid'],
   ];
   test.each(cases)('%s', (_, text, problem) => {
     expect(readBackup(text)).toEqual({ problem });
@@ -154,18 +157,10 @@ describe('what a backup holds', () => {
 describe('key forms', () => {
   test.each([
     ['kanji_1_1', true], ['kanji_6_191', true], ['srs_4_202', true], ['write_5_193', true],
-    ['language', true], ['visit', true], ['review', true],
+    ['language', true], ['visit', true], ['review', true], ['reviewAnswers', true],
     ['kanji_6_192', false], ['srs_0_1', false], ['write_1_0', false], ['kanji_1', false], ['kanji_1_1_1', false],
     ['Language', false], ['visits', false], ['xkanji_1_1', false], ['__proto__', false], ['hasOwnProperty', false],
   ])('%s is a key of the app: %s', (key, own) => {
     expect(isAppKey(key)).toBe(own);
-  });
-
-  test('the kanji counts are the shipped grades\' counts', () => {
-    const counts = [1, 2, 3, 4, 5, 6].map((grade) => {
-      const text = readFileSync(new URL(`../../data/grade${grade}.json`, import.meta.url), 'utf8').replace(/^\uFEFF/, '');
-      return JSON.parse(text).grade[grade].nbKanji;
-    });
-    expect(counts).toEqual([...KANJI_PER_GRADE]);
   });
 });

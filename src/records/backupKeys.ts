@@ -1,7 +1,7 @@
+import { GRADE_SIZES } from '../content/gradeSizes.ts';
 import { isLanguageValue, isProgressValue, isRecordObject, isReviewValue, isVisitValue } from './recordChecks.ts';
-
-/** The shipped grades' kanji counts, grade 1 first: the positions a kanji key can name. */
-export const KANJI_PER_GRADE = [80, 160, 200, 202, 193, 191] as const;
+import { isReviewAnswers } from './reviewAnswers.ts';
+import { parseSchedule } from './schedule.ts';
 
 /** Whether a stored text is a record of its key's form; kanji keys pass their grade and position. */
 type TextCheck = (text: string, grade: number, position: number) => boolean;
@@ -24,16 +24,17 @@ function parsed(check: (value: unknown, grade: number, position: number) => bool
 const kanjiKey = (prefix: string) => new RegExp(`^${prefix}_([1-6])_([1-9][0-9]{0,2})$`);
 
 /**
- * Every key the app writes. The review schedule (`srs_`) and the writing score
- * (`write_`) are checked as JSON objects until their own shape checks replace these.
+ * Every key the app writes. The writing score (`write_`) is checked as a JSON
+ * object until its own shape check replaces that.
  */
 const KEY_FORMS: readonly KeyForm[] = [
   { pattern: kanjiKey('kanji'), check: parsed(isProgressValue) },
-  { pattern: kanjiKey('srs'), check: parsed(isRecordObject) },
+  { pattern: kanjiKey('srs'), check: (text) => parseSchedule(text) !== undefined },
   { pattern: kanjiKey('write'), check: parsed(isRecordObject) },
   { pattern: /^language$/, check: parsed(isLanguageValue) },
   { pattern: /^visit$/, check: parsed(isVisitValue) },
   { pattern: /^review$/, check: parsed(isReviewValue) },
+  { pattern: /^reviewAnswers$/, check: parsed(isReviewAnswers) },
 ];
 
 /** The form a key has, with the grade and position it names; none for a key the app never writes. */
@@ -43,7 +44,7 @@ function formOf(key: string): { form: KeyForm; grade: number; position: number }
     if (!match) continue;
     const grade = Number(match[1] ?? 0);
     const position = Number(match[2] ?? 0);
-    if (match[1] !== undefined && position > KANJI_PER_GRADE[grade - 1]) return undefined;
+    if (match[1] !== undefined && position > GRADE_SIZES[grade - 1]) return undefined;
     return { form, grade, position };
   }
   return undefined;
