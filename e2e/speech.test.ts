@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
+import type { KanjiEntry } from '../src/content/gradeFile.ts';
 import { useApp } from './support/app.ts';
 import { answer, gradeEntries, seededPage, waitForQuestion } from './support/exercisePlay.ts';
 
@@ -33,7 +34,7 @@ const shown = (page: Page, id: string) => page.locator(`#${id}`).isVisible();
 describe('study card', () => {
   test('the speakers wait for a Japanese voice, however late it arrives, and say each line in ja-JP', async () => {
     const page = await app.open('learn.html?g=1&k=1&nb=2&from=learn', { store: ENGLISH, initScript: STAND_IN });
-    await expect.poll(() => page.textContent('#onyomi')).toBe('イチ, イツ');
+    await expect.poll(() => page.textContent('#kanji')).toBe('一');
     expect([await shown(page, 'speakOn'), await shown(page, 'speakKun')]).toEqual([false, false]);
     await voicesArrive(page, ['en-US', 'fr-FR']);
     expect([await shown(page, 'speakOn'), await shown(page, 'speakKun')]).toEqual([false, false]);
@@ -45,9 +46,11 @@ describe('study card', () => {
     await page.click('#speakOn');
     await page.click('#speakKun');
     await page.click('#next');
-    await expect.poll(() => page.textContent('#onyomi')).toBe('ウ, ユウ');
+    await expect.poll(() => page.textContent('#kanji')).toBe('右');
     await page.click('#speakKun');
-    expect(await spoken(page)).toEqual([['イチ、イツ', 'ja-JP'], ['ひと、ひとつ', 'ja-JP'], ['みぎ', 'ja-JP']]);
+    const [one, right] = gradeEntries(1);
+    const said = (readings: KanjiEntry['kunreading']) => Object.values(readings).map(([kana]) => kana.replaceAll('-', '')).join('、');
+    expect(await spoken(page)).toEqual([[said(one.onreading), 'ja-JP'], [said(one.kunreading), 'ja-JP'], [said(right.kunreading), 'ja-JP']]);
 
     // a device that loses its Japanese voice hides the speakers again
     await voicesArrive(page, ['en-US']);
