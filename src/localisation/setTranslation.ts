@@ -25,7 +25,9 @@ const FILL_LIST: readonly (readonly [slot: string, key: MessageKey])[] = [
     'nbVisit', 'nbVisitC',
     'searchDescription', 'searchKanji', 'searchMeaning', 'searchRadical', 'searchStroke', 'searchButton',
     'searchModalTitle', 'searchModalText', 'agreeButton', 'clearButton',
-    'closeResultText', 'noResultText',
+    'closeResultText', 'noResultText', 'wordResultText',
+    'backupText', 'backupDetailText', 'saveProgressButton', 'restoreProgressButton', 'restoreTitle',
+    'restoreStudiedText', 'restoreLastDayText', 'restoreWarningText', 'cancelButton', 'restoreConfirmButton',
     'reviewMenuText', 'reviewFinishText', 'reviewMissedText', 'forecastText',
     'writeText', 'writeDetailText', 'traceMode', 'writeMode', 'writeScoreText', 'nextKanjiButton'] as const).map((key) => [key, key] as const),
 ];

@@ -30,7 +30,7 @@ describe('saveWriting', () => {
   });
 
   test('a refused write is reported and nothing throws', () => {
-    setStoreEngine({ getItem: () => null, setItem: () => { throw new Error('quota'); } });
+    setStoreEngine(Object.assign(memoryEngine(), { setItem: () => { throw new Error('quota'); } }));
     expect(() => saveWriting(1, 1, 1, 1)).not.toThrow();
     expect(console.warn).toHaveBeenCalled();
   });

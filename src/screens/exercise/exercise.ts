@@ -1,4 +1,4 @@
-import { loadGradeFile } from '../../content/gradeFile.ts';
+import { kanjiEntry, loadGradeFile } from '../../content/gradeFile.ts';
 import { text } from '../../localisation/messages.ts';
 import { random } from '../../platform/random.ts';
 import { leadingInteger } from '../../records/leadingInteger.ts';
@@ -6,6 +6,7 @@ import { loadLanguage } from '../../records/language.ts';
 import { runRating } from '../../records/runRating.ts';
 import { byId, element, icon } from '../../shell/elements.ts';
 import { practiseAddress } from '../../shell/practiseAddress.ts';
+import { bindSpeaker } from '../../shell/speakerButton.ts';
 import { startScreen } from '../../shell/startScreen.ts';
 import type { ParamValue } from '../../shell/urlParam.ts';
 import { buildQuestion } from './buildQuestion.ts';
@@ -24,6 +25,9 @@ let run: ExerciseRun = startRun([]);
 const rate = runRating();
 /** The positions answered wrong, offered for practice at the end. */
 const missed: number[] = [];
+/** The kana readings of the kanji asked, said once the question is answered. */
+let readings = '';
+let refreshSpeaker = () => {};
 
 const asText = (value: ParamValue) => (value === 0 ? '' : value);
 
@@ -35,6 +39,7 @@ function getKanji(grade: number, position: number, type: string): void {
     const question = buildQuestion(file, grade, position, type, language, random);
     if (!question) return;
     writeQuestion(question, type);
+    readings = kanjiEntry(file, grade, position)?.question ?? '';
     run = questionWritten(run, question);
   });
 }
@@ -48,6 +53,7 @@ function onAnswer(slot: number): void {
   saveResult(exercise.g, answer.position, answer.right, exercise.type, exercise.from);
   rate(exercise.g, answer.position, answer.right, exercise.type);
   if (!answer.right) missed.push(answer.position);
+  refreshSpeaker();
 }
 
 function resultButton(key: 'reloadButton' | 'backButton' | 'practiseButton', iconName: string, address: string): HTMLElement {
@@ -86,6 +92,7 @@ function onNext(): void {
   }
   resetAnswer();
   run = nextQuestion(run);
+  refreshSpeaker();
   getKanji(exercise.g, run.positions[run.currentQuestion], exercise.type);
   setProgress(progressPercent(run));
 }
@@ -108,5 +115,7 @@ startScreen({
     if (run.positions.length > 0) getKanji(exercise.g, run.positions[0], exercise.type);
     byId('nextButton').addEventListener('click', onNext);
     for (const slot of SLOTS) answerSlot(slot).addEventListener('click', () => onAnswer(slot));
+    refreshSpeaker = bindSpeaker(byId('speakReading'), () => (run.answered ? readings : ''));
+    byId('speakReading').setAttribute('aria-label', text('speakReadingText'));
   },
 });

@@ -40,6 +40,8 @@ function shown(lists: SearchLists) {
   return { results: label(lists.results), close: label(lists.close) };
 }
 
+const shownWords = (lists: SearchLists) => lists.words.map((r) => `${r.grade}/${r.position} ${r.entry.kanji} ${r.gradeName}`);
+
 describe('matchKanji', () => {
   const cases: [name: string, criteria: Partial<Criteria>, language: unknown, results: string[], close: string[]][] = [
     ['the glyph', { k: '読' }, 'english', ['2/1 読 Grade 2'], []],
@@ -78,6 +80,41 @@ describe('matchKanji', () => {
     expect(shown(matchKanji(files, { ...NONE, m: 'große' }, 'french')).results).toEqual(['1/1 大 Rang 1']);
     expect(shown(matchKanji(files, { ...NONE, m: 'grosse' }, 'french')).results).toEqual(['1/1 大 Rang 1']);
     expect(shown(matchKanji(files, { ...NONE, m: 'œil' }, 'french')).results).toEqual(['2/1 水 Rang 2']);
+  });
+
+  test.each([
+    ['a sense of a meaning with several', 'Quoi', 'french', ['2/2 何 Rang 2']],
+    ['a sense, ignoring case, accents and blanks at either end', ' big ', 'english', ['1/1 大 Grade 1', '1/2 太 Grade 1', '2/1 校 Grade 2']],
+    ['the other sense of the same meaning', 'large', 'english', ['1/1 大 Grade 1']],
+    ['a sense of the French meanings only in French', 'ecole', 'french', ['2/1 校 Rang 2']],
+    ['nothing for part of a sense', 'quel', 'french', []],
+    ['nothing with no language stored', 'big', undefined, []],
+  ])('the words list %s', (_, m, language, words) => {
+    const files = [
+      gradeFile(1, [entry(1, '大', 3, '大', 'Large, big', 'Grand, gros'), entry(2, '太', 4, '大', 'Big', 'Gros')]),
+      gradeFile(2, [entry(3, '校', 10, '木', 'School, Big', 'École, lycée'), entry(4, '何', 7, '亻', 'What', 'Quoi, Quel(le)')]),
+    ];
+    expect(shownWords(matchKanji(files, { ...NONE, m }, language))).toEqual(words);
+  });
+
+  test('the words leave out a kanji already listed by any test, and the other lists stay as they were', () => {
+    const files = [
+      gradeFile(1, [
+        entry(1, '日', 4, '日', 'Day, sun', 'Jour, soleil'),
+        entry(2, '陽', 12, '阝', 'Sun', 'Soleil'),
+        entry(3, '曜', 18, '日', 'Weekday, sun', 'Jour de la semaine'),
+        entry(4, '晶', 12, '日', 'Sun, sparkle', 'Cristal'),
+        entry(5, '昼', 9, '日', 'Noon, sun', 'Midi'),
+      ]),
+      gradeFile(2, []),
+    ];
+    // 陽 is found by its meaning and its radical, so only the four others are left for the words
+    const lists = matchKanji(files, { ...NONE, m: 'sun', r: '阝' }, 'english');
+    expect(shown(lists)).toEqual({ results: ['1/2 陽 Grade 1', '1/2 陽 Grade 1'], close: [] });
+    expect(shownWords(lists)).toEqual(['1/1 日 Grade 1', '1/3 曜 Grade 1', '1/4 晶 Grade 1', '1/5 昼 Grade 1']);
+    const typo = matchKanji(files, { ...NONE, m: 'Sun ' }, 'english');
+    expect(shown(typo)).toEqual({ results: [], close: ['1/2 陽 Grade 1'] });
+    expect(shownWords(typo)).toEqual(['1/1 日 Grade 1', '1/3 曜 Grade 1', '1/4 晶 Grade 1', '1/5 昼 Grade 1']);
   });
 
   test('skips a grade file whose header is missing and a position without an entry', () => {

@@ -11,6 +11,7 @@ import { saveData } from '../../records/progress.ts';
 import { withScheduler } from '../../records/scheduler.ts';
 import { openDialog } from '../../shell/dialog.ts';
 import { byId } from '../../shell/elements.ts';
+import { bindSpeaker } from '../../shell/speakerButton.ts';
 import { startScreen } from '../../shell/startScreen.ts';
 import { levelParams, menuLearnAddress, type LevelRun } from './levelParams.ts';
 import { lookalikeLinks } from './lookalikeLinks.ts';
@@ -82,6 +83,11 @@ function startStudy(level: LevelRun, singleCard: boolean): void {
   // Only the latest card's loads may fill the card: taps can outrun the loads.
   let latest = 0;
   const dialog = byId<HTMLDialogElement>('modalStroke');
+  // Each speaker says its line as the card shows it.
+  const speakers = [
+    bindSpeaker(byId('speakOn'), () => byId('onyomi').textContent ?? ''),
+    bindSpeaker(byId('speakKun'), () => byId('kunyomi').textContent ?? ''),
+  ];
 
   // Each opening reads the grade's drawings anew; until they arrive the glyph stands in.
   const showStrokes = () => {
@@ -98,6 +104,7 @@ function startStudy(level: LevelRun, singleCard: boolean): void {
       const entry = kanjiEntry(file, level.grade, position);
       if (request !== latest || !entry) return;
       fillCard(entry, language);
+      for (const refresh of speakers) refresh();
       // The dialog may have opened while this card was still on its way.
       if (dialog.open) showStrokes();
     });
@@ -144,6 +151,8 @@ startScreen({
   ready(params) {
     log('from', params.from);
     byId('next').setAttribute('aria-label', text('nextButton'));
+    byId('speakOn').setAttribute('aria-label', text('speakOnText'));
+    byId('speakKun').setAttribute('aria-label', text('speakKunText'));
     startStudy(levelParams(params), isSingleCard(params.from));
   },
 });
