@@ -66,7 +66,7 @@ describe('the home screen', () => {
     const page = await app.open('index.html', { store: ENGLISH });
     await page.waitForLoadState('load');
     const tree = await page.locator('body').ariaSnapshot();
-    expect(tree).toContain('link "Learn Learn the Japanese Kanji, sorted by school grade"');
+    expect(tree).toContain('link "Learn Learn the Japanese kanji, sorted by school grade"');
     expect(tree).toContain('img "Jikora"');
     for (const ligature of ['library_books', 'translate', 'fitness_center', 'assessment', 'settings_applications']) {
       expect(tree).not.toContain(ligature);

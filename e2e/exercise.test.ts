@@ -138,8 +138,23 @@ describe('a level run', () => {
     await page.click('#nextButton');
     await answer(page, GRADE1, 'S', false, 'english');
     await page.click('#nextButton');
-    expect(await page.textContent('#exerciseFinishText')).toBe('Well done !');
+    expect(await page.textContent('#exerciseFinishText')).toBe('Well done!');
     expect(await page.textContent('#resultLine')).toBe('You got 1 / 2 ');
+  });
+
+  test.each([
+    ['2 of 3 in French', FRENCH, 'french', [true, true, false], 'Exercice terminé', 'emoji_events'],
+    ['1 of 3 in French', FRENCH, 'french', [false, true, false], 'Continuez vos efforts', 'school'],
+    ['1 of 2 in English', ENGLISH, 'english', [true, false], 'Well done!', 'emoji_events'],
+    ['0 of 2 in English', ENGLISH, 'english', [false, false], 'Keep going', 'school'],
+  ] as const)('the heading and picture follow the score (%s)', async (_, store, language, rights, heading, picture) => {
+    const page = await open(`g=1&pmin=1&pmax=10&nb=${rights.length}&type=S&from=learn`, store);
+    for (const right of rights) {
+      await answer(page, GRADE1, 'S', right, language);
+      await page.click('#nextButton');
+    }
+    expect(await page.textContent('#exerciseFinishText')).toBe(heading);
+    expect(await page.textContent('#resultArea .result-badge')).toBe(picture);
   });
 
   test('the progress bar fills with the share of questions answered', async () => {

@@ -82,7 +82,7 @@ describe('the card', () => {
     ));
     expect(slots).toEqual({
       onyomi: 'イチ, イツ', onromaji: 'ichi • itsu', kunyomi: 'ひと-つ', kunromaji: 'hito-tsu',
-      french: 'One', radical: '一', stroke: '1', onReadingText: 'On-yomi :', finishButton: 'Finish',
+      french: 'One', radical: '一', stroke: '1', onReadingText: 'On-yomi:', finishButton: 'Finish',
     });
     expect(await page.locator('#radical').evaluate((r) => getComputedStyle(r).fontFamily)).toMatch(/^"Noto Sans JP"/);
   });

@@ -12,6 +12,7 @@ import {
   answerQuestion, isLastQuestion, nextQuestion, progressPercent, questionWritten, startRun, type ExerciseRun,
 } from './exerciseRun.ts';
 import { getRandomKanji } from './getRandomKanji.ts';
+import { resultLook } from './resultLook.ts';
 import { isJapaneseField, questionForm, type QuestionField } from './questionForms.ts';
 import { saveResult } from './saveResult.ts';
 import './exercise.css';
@@ -101,13 +102,14 @@ function showResult(): void {
   const score = `${text('exerciseResult1Text')} ${run.correctAnswer} / ${run.positions.length} ${text('exerciseResult2Text')}`;
   const line = element('p', 'result-line', score);
   line.id = 'resultLine';
-  const heading = element('h1', 'result-heading', text('exerciseFinishText'));
+  const look = resultLook(run.correctAnswer, run.positions.length);
+  const heading = element('h1', 'result-heading', text(look.heading));
   heading.id = 'exerciseFinishText';
   const buttons = element('div', 'result-buttons');
   buttons.append(resultButton('reloadButton', 'autorenew', exerciseAddress(exercise)));
   const back = exerciseBackAddress(exercise);
   if (back) buttons.append(resultButton('backButton', 'close', back));
-  result.replaceChildren(element('span', 'result-badge material-icons', 'emoji_events'), heading, line, buttons);
+  result.replaceChildren(icon(look.picture, 'result-badge'), heading, line, buttons);
   byId('questionArea').hidden = true;
   result.hidden = false;
 }
