@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { storeOf, useApp } from './support/app.ts';
+import { readingLayout } from './support/readingLayout.ts';
 import {
   answer, answerTexts, expectedAnswer, gradeEntries, playRun, seededPage, waitForQuestion,
 } from './support/exercisePlay.ts';
@@ -168,6 +169,27 @@ describe('a level run', () => {
     }
     widths.push(await width());
     expect(widths).toEqual(['0%', '25%', '50%', '75%', '100%']);
+  });
+});
+
+describe('long answers', () => {
+  test.each([
+    ['P', 'g=6&pmin=89&pmax=89', 'ショウ, ジョウ, うけたまわ-る, う-ける', true, false],
+    ['E', 'g=6&pmin=89&pmax=89', 'shou, jou, uketamawa-ru, u-keru', true, true],
+    ['E', 'g=6&pmin=130&pmax=130', 'cho, chaku, arawa-su, ichijiru-shii', true, false],
+    ['S', 'g=3&pmin=42&pmax=42', 'Circonscription, arrondissement', false, true],
+  ])('type %s with %s: %j stays in its tile, no reading breaks, and a reading or word too wide shrinks the text', async (type, range, long, readings, shrinks) => {
+    const page = await open(`${range}&nb=1&type=${type}&from=learn`, FRENCH, 5);
+    await waitForQuestion(page);
+    expect(await answerTexts(page)).toContain(long);
+    const layout = await readingLayout(page, '#answers .answer');
+    expect(layout.overflowing).toEqual([]);
+    expect(layout.lines.filter(([, lines]) => lines !== 1)).toEqual([]);
+    expect(layout.lines.map(([reading]) => reading)).toEqual(expect.arrayContaining(readings ? long.split(', ') : []));
+    const sizes = await page.$$eval('#answers .answer', (slots) =>
+      Object.fromEntries(slots.map((slot) => [slot.textContent, parseFloat(getComputedStyle(slot).fontSize)])));
+    expect(sizes[long] < 20).toBe(shrinks);
+    expect(sizes[long]).toBeGreaterThanOrEqual(12);
   });
 });
 

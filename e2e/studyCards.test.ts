@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { storeOf, useApp } from './support/app.ts';
+import { readingLayout } from './support/readingLayout.ts';
 
 const app = useApp();
 const FRENCH = { language: '"french"' };
@@ -143,6 +144,25 @@ describe('the card', () => {
     await page.click('#finishButton');
     await page.waitForURL(app.url('menuLearn.html?g=7&k=1&nb=2'));
     expect(await studied(page)).toEqual(['kanji_7_1', 'kanji_7_2']);
+  });
+});
+
+describe('long readings', () => {
+  test.each([
+    ['悪, seven kun readings over several lines', 'g=3&k=1', '悪', 9, 2],
+    ['承, the longest kun reading', 'g=6&k=89', '承', 4, 1],
+  ])('%s: each reading stays whole on one line', async (_, level, glyph, readings, kunLines) => {
+    const page = await app.open(`learn.html?${level}&nb=1&from=search`, { store: FRENCH, context: { viewport: { width: 320, height: 700 } } });
+    await cardShows(page, glyph);
+    await page.click('#plusOn');
+    await page.click('#plusKun');
+    const layout = await readingLayout(page, '#onyomi, #onromaji, #kunyomi, #kunromaji');
+    expect(layout.lines).toHaveLength(readings * 2);
+    expect(layout.lines.filter(([, lines]) => lines !== 1)).toEqual([]);
+    expect(layout.overflowing).toEqual([]);
+    const lineTops = await page.locator('#kunyomi .reading-item').evaluateAll((items) =>
+      new Set(items.map((item) => Math.round(item.getBoundingClientRect().top))).size);
+    expect(lineTops).toBeGreaterThanOrEqual(kunLines);
   });
 });
 

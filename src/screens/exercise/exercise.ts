@@ -4,6 +4,7 @@ import { random } from '../../platform/random.ts';
 import { leadingInteger } from '../../records/leadingInteger.ts';
 import { loadLanguage } from '../../records/language.ts';
 import { byId, element, icon } from '../../shell/elements.ts';
+import { showReadings } from '../../shell/showReadings.ts';
 import { startScreen } from '../../shell/startScreen.ts';
 import type { ParamValue } from '../../shell/urlParam.ts';
 import { buildQuestion, type Question } from './buildQuestion.ts';
@@ -13,8 +14,11 @@ import {
 } from './exerciseRun.ts';
 import { getRandomKanji } from './getRandomKanji.ts';
 import { resultLook } from './resultLook.ts';
-import { isJapaneseField, questionForm, type QuestionField } from './questionForms.ts';
+import {
+  isJapaneseField, isReadingsField, questionForm, READINGS_SEPARATOR, type QuestionField,
+} from './questionForms.ts';
 import { saveResult } from './saveResult.ts';
+import { shrinkToFit } from './shrinkToFit.ts';
 import './exercise.css';
 
 const SLOTS = [1, 2, 3, 4] as const;
@@ -33,6 +37,12 @@ function setFieldLook(slot: HTMLElement, field: QuestionField): void {
   else slot.removeAttribute('lang');
 }
 
+/** Writes a field's text; readings are kept whole, so a line breaks only between them. */
+function writeField(slot: HTMLElement, text: string, field: QuestionField): void {
+  if (isReadingsField(field)) showReadings(slot, text.split(READINGS_SEPARATOR), READINGS_SEPARATOR);
+  else slot.textContent = text;
+}
+
 function writeQuestion(question: Question, type: string): void {
   const form = questionForm(type);
   if (!form) return;
@@ -41,9 +51,10 @@ function writeQuestion(question: Question, type: string): void {
   for (const slot of SLOTS) {
     const answer = answerSlot(slot);
     setFieldLook(answer, form.answer);
-    answer.textContent = question.answers[slot - 1];
+    writeField(answer, question.answers[slot - 1], form.answer);
+    shrinkToFit(answer);
   }
-  prompt.textContent = question.prompt;
+  writeField(prompt, question.prompt, form.prompt);
   byId('answers').classList.remove('waiting');
 }
 

@@ -7,9 +7,10 @@ import { loadLanguage } from '../../records/language.ts';
 import { saveData } from '../../records/progress.ts';
 import { openDialog } from '../../shell/dialog.ts';
 import { byId } from '../../shell/elements.ts';
+import { showReadings } from '../../shell/showReadings.ts';
 import { startScreen } from '../../shell/startScreen.ts';
 import { levelParams, menuLearnAddress, type LevelRun } from './levelParams.ts';
-import { readingLines } from './readingLines.ts';
+import { KANA_SEPARATOR, readingLines, ROMAJI_SEPARATOR } from './readingLines.ts';
 import { loadStrokeDrawing } from './strokeDrawing.ts';
 import { barFill, isSingleCard, nextCard, prevCard, startRun, type StudyRun } from './studyRun.ts';
 
@@ -20,10 +21,10 @@ function fillCard(entry: KanjiEntry, language: unknown): void {
   const kun = readingLines(entry.kunreading);
   byId('kanji').textContent = entry.kanji;
   byId('kanjiStroke').textContent = entry.kanji;
-  byId('onyomi').textContent = on.kana;
-  byId('onromaji').textContent = on.romaji;
-  byId('kunyomi').textContent = kun.kana;
-  byId('kunromaji').textContent = kun.romaji;
+  showReadings(byId('onyomi'), on.kana, KANA_SEPARATOR);
+  showReadings(byId('onromaji'), on.romaji, ROMAJI_SEPARATOR);
+  showReadings(byId('kunyomi'), kun.kana, KANA_SEPARATOR);
+  showReadings(byId('kunromaji'), kun.romaji, ROMAJI_SEPARATOR);
   byId('stroke').textContent = String(entry.stroke);
   byId('radical').textContent = entry.radical;
   if (language === 'french') byId('french').textContent = entry.french['1'] ?? '';
