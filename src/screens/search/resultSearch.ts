@@ -1,5 +1,4 @@
-import { gradeFileName, type GradeFile } from '../../content/gradeFile.ts';
-import { loadDataFiles } from '../../platform/dataLoader.ts';
+import { loadGradeFiles } from '../../content/gradeFile.ts';
 import { loadLanguage } from '../../records/language.ts';
 import { byId } from '../../shell/elements.ts';
 import { startScreen } from '../../shell/startScreen.ts';
@@ -8,7 +7,7 @@ import { matchKanji, type SearchLists } from './matchKanji.ts';
 import { criteriaOf } from './searchAddress.ts';
 import './resultSearch.css';
 
-const GRADE_FILES = [1, 2, 3, 4, 5, 6].map(gradeFileName);
+const GRADES = [1, 2, 3, 4, 5, 6];
 
 function showLists({ results, close }: SearchLists, language: unknown): void {
   byId('closeResult').hidden = close.length === 0;
@@ -24,6 +23,6 @@ startScreen({
     const criteria = criteriaOf(params);
     const language = loadLanguage();
     // Nothing is matched until all six grades are in, so the rows keep grade order.
-    loadDataFiles<GradeFile>(GRADE_FILES, (files) => showLists(matchKanji(files, criteria, language), language));
+    loadGradeFiles(GRADES, (files) => showLists(matchKanji(files, criteria, language), language));
   },
 });
