@@ -1,4 +1,5 @@
 import { loadGradeFile } from '../../content/gradeFile.ts';
+import { withinGrade } from '../../content/withinGrade.ts';
 import { text } from '../../localisation/messages.ts';
 import { random } from '../../platform/random.ts';
 import { leadingInteger } from '../../records/leadingInteger.ts';
@@ -152,7 +153,8 @@ startScreen({
     language = loadLanguage();
   },
   ready() {
-    run = startRun(getRandomKanji(exercise.pmin, exercise.pmax, exercise.nb, random));
+    const { first, last } = withinGrade(exercise.g, exercise.pmin, exercise.pmax);
+    run = startRun(getRandomKanji(first, last, exercise.nb, random));
     if (run.positions.length > 0) getKanji(exercise.g, run.positions[0], exercise.type);
     byId('nextButton').addEventListener('click', onNext);
     for (const slot of SLOTS) answerSlot(slot).addEventListener('click', () => onAnswer(slot));
