@@ -1,5 +1,6 @@
 import './learn.css';
 import { kanjiEntry, loadGradeFile, type KanjiEntry } from '../../content/gradeFile.ts';
+import { shownRadical } from '../../content/shownRadical.ts';
 import { text } from '../../localisation/messages.ts';
 import { goBack, openScreen } from '../../platform/address.ts';
 import { log } from '../../platform/console.ts';
@@ -10,6 +11,7 @@ import { byId } from '../../shell/elements.ts';
 import { showReadings } from '../../shell/showReadings.ts';
 import { startScreen } from '../../shell/startScreen.ts';
 import { levelParams, menuLearnAddress, type LevelRun } from './levelParams.ts';
+import { lookalikeLinks } from './lookalikeLinks.ts';
 import { KANA_SEPARATOR, readingLines, ROMAJI_SEPARATOR } from './readingLines.ts';
 import { loadStrokeDrawing } from './strokeDrawing.ts';
 import { barFill, isSingleCard, nextCard, prevCard, startRun, type StudyRun } from './studyRun.ts';
@@ -26,7 +28,10 @@ function fillCard(entry: KanjiEntry, language: unknown): void {
   showReadings(byId('kunyomi'), kun.kana, KANA_SEPARATOR);
   showReadings(byId('kunromaji'), kun.romaji, ROMAJI_SEPARATOR);
   byId('stroke').textContent = String(entry.stroke);
-  byId('radical').textContent = entry.radical;
+  byId('radical').textContent = shownRadical(entry.radical);
+  const lookalikes = lookalikeLinks(entry.lookalike);
+  byId('lookalike').replaceChildren(...lookalikes);
+  byId('lookalikeLine').hidden = lookalikes.length === 0;
   if (language === 'french') byId('french').textContent = entry.french['1'] ?? '';
   else if (language === 'english') byId('french').textContent = entry.english['1'] ?? '';
 }
