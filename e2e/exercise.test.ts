@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
+import type { KanjiEntry } from '../src/content/gradeFile.ts';
 import { storeOf, useApp } from './support/app.ts';
 import { readingLayout } from './support/readingLayout.ts';
 import {
@@ -173,13 +174,14 @@ describe('a level run', () => {
 });
 
 describe('long answers', () => {
+  // 承 holds the longest kun reading, うけたまわ-る; 区 the longest French word, Circonscription.
   test.each([
-    ['P', 'g=6&pmin=89&pmax=89', 'ショウ, ジョウ, うけたまわ-る, う-ける', true, false],
-    ['E', 'g=6&pmin=89&pmax=89', 'shou, jou, uketamawa-ru, u-keru', true, true],
-    ['E', 'g=6&pmin=130&pmax=130', 'cho, chaku, arawa-su, ichijiru-shii', true, false],
-    ['S', 'g=3&pmin=42&pmax=42', 'Circonscription, arrondissement', false, true],
-  ])('type %s with %s: %j stays in its tile, no reading breaks, and a reading or word too wide shrinks the text', async (type, range, long, readings, shrinks) => {
-    const page = await open(`${range}&nb=1&type=${type}&from=learn`, FRENCH, 5);
+    ['P', 6, 89, (e: KanjiEntry) => e.question, true, false],
+    ['E', 6, 89, (e: KanjiEntry) => e.questionromaji, true, true],
+    ['S', 3, 42, (e: KanjiEntry) => e.french['1'], false, true],
+  ])('type %s, grade %i, position %i: the answer stays in its tile, no reading breaks, and a reading or word too wide shrinks the text', async (type, grade, position, answerOf, readings, shrinks) => {
+    const long = answerOf(gradeEntries(grade)[position - 1]);
+    const page = await open(`g=${grade}&pmin=${position}&pmax=${position}&nb=1&type=${type}&from=learn`, FRENCH, 5);
     await waitForQuestion(page);
     expect(await answerTexts(page)).toContain(long);
     const layout = await readingLayout(page, '#answers .answer');

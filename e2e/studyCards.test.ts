@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { storeOf, useApp } from './support/app.ts';
@@ -148,16 +149,22 @@ describe('the card', () => {
 });
 
 describe('long readings', () => {
+  const readingCount = (grade: number, position: number) => {
+    const text = readFileSync(new URL(`../data/grade${grade}.json`, import.meta.url), 'utf8').replace(/^\uFEFF/, '');
+    const entry = JSON.parse(text).grade[grade].kanjiList[position];
+    return Object.keys(entry.onreading).length + Object.keys(entry.kunreading).length;
+  };
+
   test.each([
-    ['悪, seven kun readings over several lines', 'g=3&k=1', '悪', 9, 2],
-    ['承, the longest kun reading', 'g=6&k=89', '承', 4, 1],
-  ])('%s: each reading stays whole on one line', async (_, level, glyph, readings, kunLines) => {
-    const page = await app.open(`learn.html?${level}&nb=1&from=search`, { store: FRENCH, context: { viewport: { width: 320, height: 700 } } });
+    ['悪, with its many kun readings over several lines', 3, 1, '悪', 2],
+    ['承, with the longest kun reading', 6, 89, '承', 1],
+  ])('%s: each reading stays whole on one line', async (_, grade, position, glyph, kunLines) => {
+    const page = await app.open(`learn.html?g=${grade}&k=${position}&nb=1&from=search`, { store: FRENCH, context: { viewport: { width: 320, height: 700 } } });
     await cardShows(page, glyph);
     await page.click('#plusOn');
     await page.click('#plusKun');
     const layout = await readingLayout(page, '#onyomi, #onromaji, #kunyomi, #kunromaji');
-    expect(layout.lines).toHaveLength(readings * 2);
+    expect(layout.lines).toHaveLength(readingCount(grade, position) * 2);
     expect(layout.lines.filter(([, lines]) => lines !== 1)).toEqual([]);
     expect(layout.overflowing).toEqual([]);
     const lineTops = await page.locator('#kunyomi .reading-item').evaluateAll((items) =>
