@@ -25,7 +25,8 @@ const FILL_LIST: readonly (readonly [slot: string, key: MessageKey])[] = [
     'nbVisit', 'nbVisitC',
     'searchDescription', 'searchKanji', 'searchMeaning', 'searchRadical', 'searchStroke', 'searchButton',
     'searchModalTitle', 'searchModalText', 'agreeButton', 'clearButton',
-    'closeResultText', 'noResultText'] as const).map((key) => [key, key] as const),
+    'closeResultText', 'noResultText',
+    'reviewMenuText', 'reviewFinishText', 'reviewMissedText', 'forecastText'] as const).map((key) => [key, key] as const),
 ];
 
 const PAGE_LANGUAGE = { french: 'fr', english: 'en' } as const;

@@ -1,11 +1,14 @@
 import './learn.css';
 import { kanjiEntry, loadGradeFile, type KanjiEntry } from '../../content/gradeFile.ts';
+import { isKnownKanji } from '../../content/gradeSizes.ts';
 import { shownRadical } from '../../content/shownRadical.ts';
 import { text } from '../../localisation/messages.ts';
 import { goBack, openScreen } from '../../platform/address.ts';
+import { now } from '../../platform/clock.ts';
 import { log } from '../../platform/console.ts';
 import { loadLanguage } from '../../records/language.ts';
 import { saveData } from '../../records/progress.ts';
+import { withScheduler } from '../../records/scheduler.ts';
 import { openDialog } from '../../shell/dialog.ts';
 import { byId } from '../../shell/elements.ts';
 import { showReadings } from '../../shell/showReadings.ts';
@@ -65,9 +68,12 @@ function bindRomajiToggle(toggleId: string, lineId: string): void {
   byId(toggleId).addEventListener('click', () => setRomaji(toggleId, lineId, byId(lineId).hidden !== false));
 }
 
-/** A study mark; a position that reads as no number has no record to mark. */
+/** A study mark, which also brings the kanji into the review schedule; a position that reads as no number has no record to mark. */
 function markStudied(grade: number, position: number): void {
-  if (Number.isInteger(grade) && Number.isInteger(position)) saveData(grade, position, false, false, 1, 0, 0, 0, 0);
+  if (!Number.isInteger(grade) || !Number.isInteger(position)) return;
+  saveData(grade, position, false, false, 1, 0, 0, 0, 0);
+  const at = now();
+  if (isKnownKanji(grade, position)) withScheduler(({ enterSchedule }) => enterSchedule(grade, position, at));
 }
 
 function startStudy(level: LevelRun, singleCard: boolean): void {
