@@ -164,7 +164,7 @@ describe('what the lists show', () => {
     expect(await row.count()).toBe(1);
     const parts = await row.evaluate((r) =>
       [...r.querySelectorAll('.result-tile, .result-title, .result-line')].map((p) => p.textContent));
-    expect(parts).toEqual(['火', 'Fire', 'カ, ひ', 'Radical : 火', 'Stroke count :  4', 'Grade 1\u00A0-\u00A0Kanji N° 8']);
+    expect(parts).toEqual(['火', 'Fire', 'カ, ひ', 'Radical: 火', 'Stroke count:  4', 'Grade 1\u00A0-\u00A0Kanji No. 8']);
     expect(await row.locator('.material-icons').textContent()).toBe('send');
     expect(await row.getAttribute('href')).toBe('learn.html?g=1&k=8&nb=1&from=search');
   });
@@ -174,7 +174,7 @@ describe('what the lists show', () => {
     const parts = await page.locator('#resultList .result-row').evaluate((r) =>
       [...r.querySelectorAll('.result-title, .result-line')].map((p) => p.textContent));
     const school = SHIPPED.find((k) => k.kanji === '校')!;
-    expect(parts).toEqual(['École', school.question, 'Radical : 木', 'Nombre de trait : 10',
+    expect(parts).toEqual(['École', school.question, 'Radical : 木', 'Nombre de traits : 10',
       `Rang ${school.grade}\u00A0-\u00A0Kanji N° ${school.id}`]);
   });
 
@@ -189,10 +189,18 @@ describe('what the lists show', () => {
     expect(await byGlyph.page.textContent('.result-grade')).toBe('Grade 1\u00A0-\u00A0Kanji N°  8');
   });
 
+  test.each([
+    [ENGLISH, 'fire', 'Nearby results'],
+    [FRENCH, 'LIRE', 'Résultats proches'],
+  ])('with %j the heading of the nearby results is shown as it stands', async (store, typed, heading) => {
+    const { page } = await openResults(searchFor({ m: typed }), store);
+    expect(await page.innerText('#closeResultText')).toBe(heading);
+  });
+
   test('a criterion that matches nothing shows the no-result heading only', async () => {
     const { page, lists } = await openResults(searchFor({ r: '龠' }));
     expect(lists).toEqual({ noResult: true, results: [], close: [] });
-    expect(await page.textContent('#noResultText')).toBe('No Results Found');
+    expect(await page.textContent('#noResultText')).toBe('No results found');
   });
 
   test('a row opens its single study card, and Back returns to the same list', async () => {

@@ -31,12 +31,12 @@ describe('grade list', () => {
     const page = await app.open('listGrade.html', { store: { ...ENGLISH, ...store } });
     await page.locator('#gradeList .menu-row').nth(5).waitFor();
     expect(await rowTexts(page, '#gradeList .menu-row')).toEqual([
-      'filter_1 Grade 1 1 / 80 Kanji mastered',
-      'filter_2 Grade 2 2 / 160 Kanji mastered',
-      'filter_3 Grade 3 0 / 200 Kanji mastered',
-      'filter_4 Grade 4 0 / 202 Kanji mastered',
-      'filter_5 Grade 5 0 / 193 Kanji mastered',
-      'filter_6 Grade 6 0 / 191 Kanji mastered',
+      'filter_1 Grade 1 1 / 80 kanji mastered',
+      'filter_2 Grade 2 2 / 160 kanji mastered',
+      'filter_3 Grade 3 0 / 200 kanji mastered',
+      'filter_4 Grade 4 0 / 202 kanji mastered',
+      'filter_5 Grade 5 0 / 193 kanji mastered',
+      'filter_6 Grade 6 0 / 191 kanji mastered',
     ]);
     expect(await hrefs(page, '#gradeList .menu-row')).toEqual([1, 2, 3, 4, 5, 6].map((g) => `listLevel.html?g=${g}`));
     await page.click('#gradeList .menu-row >> nth=3');
@@ -47,7 +47,7 @@ describe('grade list', () => {
     const page = await app.open('listGrade.html');
     await page.locator('#gradeList .menu-row').nth(5).waitFor();
     expect(await page.locator('#gradeList .menu-title').allTextContents()).toEqual(['', '', '', '', '', '']);
-    expect(await page.locator('#gradeList .menu-detail').first().textContent()).toBe('0 / 80 kanjis maitrisé');
+    expect(await page.locator('#gradeList .menu-detail').first().textContent()).toBe('0 / 80 kanjis maîtrisés');
     expect(await hrefs(page, '#gradeList .menu-row')).toHaveLength(6);
   });
 
@@ -63,7 +63,7 @@ describe('grade list', () => {
     await locked.waitFor();
     expect(await locked.evaluate((row) => row.tagName)).toBe('DIV');
     expect(await locked.locator('a, [href]').count()).toBe(0);
-    expect(await locked.locator('.menu-detail').textContent()).toBe('0 / 191 kanjis maitrisés');
+    expect(await locked.locator('.menu-detail').textContent()).toBe('0 / 191 kanjis maîtrisés');
     const tooltip = locked.locator('[role="tooltip"]');
     expect(await tooltip.textContent()).toBe('Bientôt disponible');
     expect(await tooltip.isVisible()).toBe(false);

@@ -1,5 +1,5 @@
 import { loadLanguage } from '../records/language.ts';
-import { CONTROL_LABELS } from './controlLabels.ts';
+import { CONTROL_LABELS, CONTROL_TEXTS } from './controlLabels.ts';
 import type { MessageKey } from './catalogue.ts';
 import { Messages, setEnglish, setFrench, text } from './messages.ts';
 import { renderMessage } from './renderMessage.ts';
@@ -46,7 +46,12 @@ export function setTranslation(root: Document = document): void {
   }
   // The title bar's back arrow shows only an icon: screen readers read this name.
   root.getElementById('titleBack')?.setAttribute('aria-label', text('backButton'));
-  for (const [id, label] of Object.entries(CONTROL_LABELS[language === 'english' ? 'english' : 'french'])) {
+  const controls = language === 'english' ? 'english' : 'french';
+  for (const [id, label] of Object.entries(CONTROL_LABELS[controls])) {
     root.getElementById(id)?.setAttribute('aria-label', label);
+  }
+  for (const [id, shown] of Object.entries(CONTROL_TEXTS[controls])) {
+    const control = root.getElementById(id);
+    if (control) control.textContent = shown;
   }
 }

@@ -1,4 +1,5 @@
 import { kanjiEntry, loadGradeFile } from '../../content/gradeFile.ts';
+import { withinGrade } from '../../content/withinGrade.ts';
 import { text } from '../../localisation/messages.ts';
 import { random } from '../../platform/random.ts';
 import { leadingInteger } from '../../records/leadingInteger.ts';
@@ -16,6 +17,7 @@ import {
 } from './exerciseRun.ts';
 import { getRandomKanji } from './getRandomKanji.ts';
 import { answerSlot, markAnswer, resetAnswer, setProgress, SLOTS, writeQuestion } from './questionView.ts';
+import { resultLook } from './resultLook.ts';
 import { saveResult } from './saveResult.ts';
 import './exercise.css';
 
@@ -69,7 +71,8 @@ function showResult(): void {
   const score = `${text('exerciseResult1Text')} ${run.correctAnswer} / ${run.positions.length} ${text('exerciseResult2Text')}`;
   const line = element('p', 'result-line', score);
   line.id = 'resultLine';
-  const heading = element('h1', 'result-heading', text('exerciseFinishText'));
+  const look = resultLook(run.correctAnswer, run.positions.length);
+  const heading = element('h1', 'result-heading', text(look.heading));
   heading.id = 'exerciseFinishText';
   const buttons = element('div', 'result-buttons');
   if (missed.length > 0) {
@@ -78,7 +81,7 @@ function showResult(): void {
   buttons.append(resultButton('reloadButton', 'autorenew', exerciseAddress(exercise)));
   const back = exerciseBackAddress(exercise);
   if (back) buttons.append(resultButton('backButton', 'close', back));
-  result.replaceChildren(element('span', 'result-badge material-icons', 'emoji_events'), heading, line, buttons);
+  result.replaceChildren(icon(look.picture, 'result-badge'), heading, line, buttons);
   byId('questionArea').hidden = true;
   result.hidden = false;
 }
@@ -111,7 +114,8 @@ startScreen({
     language = loadLanguage();
   },
   ready() {
-    run = startRun(getRandomKanji(exercise.pmin, exercise.pmax, exercise.nb, random));
+    const { first, last } = withinGrade(exercise.g, exercise.pmin, exercise.pmax);
+    run = startRun(getRandomKanji(first, last, exercise.nb, random));
     if (run.positions.length > 0) getKanji(exercise.g, run.positions[0], exercise.type);
     byId('nextButton').addEventListener('click', onNext);
     for (const slot of SLOTS) answerSlot(slot).addEventListener('click', () => onAnswer(slot));

@@ -1,5 +1,6 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import type { GradeFile, KanjiEntry } from '../../content/gradeFile.ts';
+import { levenshtein } from './levenshtein.ts';
 import { matchKanji, type SearchLists } from './matchKanji.ts';
 import type { Criteria } from './searchAddress.ts';
 
@@ -31,6 +32,11 @@ const FILES = [
     entry(8, '辺', 5, '\u8FB6', 'Edge', 'Bord'),
   ]),
 ];
+
+vi.mock('./levenshtein.ts', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./levenshtein.ts')>();
+  return { levenshtein: vi.fn(actual.levenshtein) };
+});
 
 const NONE: Criteria = { k: '0', m: '0', r: 'null', s: 'null' };
 
@@ -122,5 +128,22 @@ describe('matchKanji', () => {
     broken.grade['2'].nbKanji = 3;
     const misnamed = gradeFile(9, [entry(9, '言', 7, '言', 'Say', 'Dire')]);
     expect(shown(matchKanji([misnamed, broken], { ...NONE, s: '7' }, 'english')).results).toEqual(['2/1 読 Grade 2']);
+  });
+
+  test('the close results are every meaning one edit away, whatever the query\'s length', () => {
+    const meanings = FILES.flatMap((file, index) => Object.values(file.grade[index + 1].kanjiList).map((e) => e.english['1'].toUpperCase()));
+    for (const query of ['F', 'Fir', 'Fire', 'Firex', 'Firexx', 'Rea', 'Reads', 'Sa', 'Sayy', 'Ed', 'x'.repeat(100_000)]) {
+      const everyOneEdit = meanings.filter((m) => m !== query.toUpperCase() && levenshtein(m, query.toUpperCase()) === 1);
+      const close = matchKanji(FILES, { ...NONE, m: query }, 'english').close.map((row) => row.entry.english['1'].toUpperCase());
+      expect(close, query.slice(0, 8)).toEqual(everyOneEdit);
+    }
+  });
+
+  test('the edit distance is only worked out for meanings within one letter of the query\'s length', () => {
+    vi.mocked(levenshtein).mockClear();
+    matchKanji(FILES, { ...NONE, m: 'x'.repeat(100_000) }, 'english');
+    expect(levenshtein).not.toHaveBeenCalled();
+    matchKanji(FILES, { ...NONE, m: 'Rea' }, 'english');
+    expect(vi.mocked(levenshtein).mock.calls.map(([stored]) => stored).sort()).toEqual(['EDGE', 'FIRE', 'FIVE', 'NEAR', 'READ', 'SAY', 'WHAT']);
   });
 });

@@ -48,7 +48,9 @@ export function matchKanji(files: readonly GradeFile[], criteria: Criteria, lang
       const upper = stored?.toUpperCase();
       if (upper !== undefined) {
         if (upper === meaning) lists.results.push(row);
-        else if (levenshtein(upper, meaning) < 2) lists.close.push(row);
+        // Texts whose lengths differ by two or more are never one edit apart: the
+        // distance is not worth computing, and a long query would cost it dearly.
+        else if (Math.abs(upper.length - meaning.length) <= 1 && levenshtein(upper, meaning) < 2) lists.close.push(row);
       }
       if (entry.radical === criteria.r) lists.results.push(row);
       if (String(entry.stroke) === stroke) lists.results.push(row);

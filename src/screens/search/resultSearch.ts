@@ -1,6 +1,5 @@
-import { gradeFileName, type GradeFile } from '../../content/gradeFile.ts';
+import { loadGradeFiles } from '../../content/gradeFile.ts';
 import { text } from '../../localisation/messages.ts';
-import { loadDataFiles } from '../../platform/dataLoader.ts';
 import { loadLanguage } from '../../records/language.ts';
 import { byId } from '../../shell/elements.ts';
 import { startScreen } from '../../shell/startScreen.ts';
@@ -10,7 +9,7 @@ import { criteriaOf, type Criteria } from './searchAddress.ts';
 import { searchQuery } from './searchQuery.ts';
 import './resultSearch.css';
 
-const GRADE_FILES = [1, 2, 3, 4, 5, 6].map(gradeFileName);
+const GRADES = [1, 2, 3, 4, 5, 6];
 
 const strokeCount = (count: string) => `${count} ${text(count === '1' ? 'searchStrokeText' : 'searchStrokesText')}`;
 
@@ -40,7 +39,7 @@ startScreen({
     const criteria = criteriaOf(params);
     const language = loadLanguage();
     // Nothing is matched until all six grades are in, so the rows keep grade order.
-    loadDataFiles<GradeFile>(GRADE_FILES, (files) => {
+    loadGradeFiles(GRADES, (files) => {
       const lists = matchKanji(files, criteria, language);
       showSummary(criteria, lists.results.length + lists.close.length + lists.words.length);
       showLists(lists, language);

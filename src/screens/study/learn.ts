@@ -12,11 +12,12 @@ import { withScheduler } from '../../records/scheduler.ts';
 import { openDialog } from '../../shell/dialog.ts';
 import { byId } from '../../shell/elements.ts';
 import { bindSpeaker } from '../../shell/speakerButton.ts';
+import { showReadings } from '../../shell/showReadings.ts';
 import { startScreen } from '../../shell/startScreen.ts';
 import { levelParams, menuLearnAddress, type LevelRun } from './levelParams.ts';
 import { lookalikeLinks } from './lookalikeLinks.ts';
 import { meaningIn } from './meaningIn.ts';
-import { readingLines } from './readingLines.ts';
+import { KANA_SEPARATOR, readingLines, ROMAJI_SEPARATOR } from './readingLines.ts';
 import { loadStrokeDrawing } from './strokeDrawing.ts';
 import { barFill, isSingleCard, nextCard, prevCard, startRun, type StudyRun } from './studyRun.ts';
 
@@ -27,10 +28,10 @@ function fillCard(entry: KanjiEntry, language: unknown): void {
   const kun = readingLines(entry.kunreading);
   byId('kanji').textContent = entry.kanji;
   byId('kanjiStroke').textContent = entry.kanji;
-  byId('onyomi').textContent = on.kana;
-  byId('onromaji').textContent = on.romaji;
-  byId('kunyomi').textContent = kun.kana;
-  byId('kunromaji').textContent = kun.romaji;
+  showReadings(byId('onyomi'), on.kana, KANA_SEPARATOR);
+  showReadings(byId('onromaji'), on.romaji, ROMAJI_SEPARATOR);
+  showReadings(byId('kunyomi'), kun.kana, KANA_SEPARATOR);
+  showReadings(byId('kunromaji'), kun.romaji, ROMAJI_SEPARATOR);
   byId('stroke').textContent = String(entry.stroke);
   byId('radical').textContent = shownRadical(entry.radical);
   const lookalikes = lookalikeLinks(entry.lookalike);

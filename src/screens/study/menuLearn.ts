@@ -1,5 +1,6 @@
 import './study.css';
 import { loadGradeFile } from '../../content/gradeFile.ts';
+import { withinGrade } from '../../content/withinGrade.ts';
 import { getDetailLevelPourcentage } from '../../records/measures.ts';
 import { getWritingPourcentage } from '../../records/writing.ts';
 import { byId } from '../../shell/elements.ts';
@@ -19,14 +20,16 @@ startScreen({
   params: ['g', 'k', 'nb'],
   start(params) {
     const { grade, first, last } = levelParams(params);
+    const held = withinGrade(grade, first, last);
     loadGradeFile(grade, (file) => {
-      byId('listKanji').textContent = glyphLine(file, grade, first, last);
+      byId('listKanji').textContent = glyphLine(file, grade, held.first, held.last);
     });
   },
   ready(params) {
     const { grade, first, size, last } = levelParams(params);
-    for (const [badge, type] of BADGES) fillBadge(byId(badge), getDetailLevelPourcentage(grade, first, last, type));
-    fillBadge(byId('writeRatio'), getWritingPourcentage(grade, first, last));
+    const held = withinGrade(grade, first, last);
+    for (const [badge, type] of BADGES) fillBadge(byId(badge), getDetailLevelPourcentage(grade, held.first, held.last, type));
+    fillBadge(byId('writeRatio'), getWritingPourcentage(grade, held.first, held.last));
     setBackTarget(`listLevel.html?g=${grade}`);
     byId<HTMLAnchorElement>('learn').href = `learn.html?g=${grade}&k=${first}&nb=${size}&from=learn`;
     for (const [row, type] of EXERCISES) {

@@ -8,6 +8,7 @@ import { loadLanguage } from '../../records/language.ts';
 import { runRating } from '../../records/runRating.ts';
 import { saveWriting } from '../../records/writing.ts';
 import { byId } from '../../shell/elements.ts';
+import { showReadings } from '../../shell/showReadings.ts';
 import { startScreen } from '../../shell/startScreen.ts';
 import { setBackTarget } from '../../shell/titleBar.ts';
 import { judgeStroke, resampled, type Verdict } from './strokeJudge.ts';
@@ -16,7 +17,7 @@ import { inkPath } from './inkPath.ts';
 import { levelParams, menuLearnAddress, type LevelRun } from './levelParams.ts';
 import { levelsOf } from './levels.ts';
 import { meaningIn } from './meaningIn.ts';
-import { readingLines } from './readingLines.ts';
+import { KANA_SEPARATOR, readingLines } from './readingLines.ts';
 import { afterStroke, isWritten, showsHint, startWriting, writingRating } from './writingRun.ts';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
@@ -56,8 +57,8 @@ function clearHint(): void {
 
 function fillHead(entry: KanjiEntry, language: unknown): void {
   byId('writeMeaning').textContent = meaningIn(entry, language) ?? '';
-  byId('writeOn').textContent = readingLines(entry.onreading).kana;
-  byId('writeKun').textContent = readingLines(entry.kunreading).kana;
+  showReadings(byId('writeOn'), readingLines(entry.onreading).kana, KANA_SEPARATOR);
+  showReadings(byId('writeKun'), readingLines(entry.kunreading).kana, KANA_SEPARATOR);
 }
 
 /** The start of the stroke as a dot, and the stroke itself as an arrow. */
