@@ -111,7 +111,9 @@ describe('each screen\'s name', () => {
     ['statistics.html', ENGLISH, 'Statistics', 'Statistics · Jikora'],
     ['statistics.html', FRENCH, 'Statistiques', 'Statistiques · Jikora'],
     ['setup.html', FRENCH, 'Paramétrage', 'Paramétrage · Jikora'],
-    ['lesson.html', ENGLISH, 'What are kanji ?', 'What are kanji ? · Jikora'],
+    ['lesson.html', ENGLISH, 'What are kanji?', 'What are kanji? · Jikora'],
+    ['write.html?g=2&k=21&nb=10', FRENCH, 'Écriture', 'Écriture · Niveau 3 · Rang 2 · Jikora'],
+    ['review.html', ENGLISH, 'Review', 'Review · Jikora'],
     ['apps.html', FRENCH, 'Nos Apps', 'Nos Apps · Jikora'],
     ['listLevel.html?g=9', ENGLISH, '', 'Jikora'],
   ];

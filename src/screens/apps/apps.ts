@@ -52,10 +52,22 @@ function appRow(item: AppItem): HTMLLIElement {
   return row;
 }
 
+/**
+ * The maker lists a few dozen apps: a catalogue of thousands is a fault of its
+ * own, and rows past this many would only make the screen slow to show.
+ */
+const SHOWN_APPS = 200;
+
+function appRows(items: readonly AppItem[]): DocumentFragment {
+  const rows = document.createDocumentFragment();
+  for (const item of items.slice(0, SHOWN_APPS)) rows.append(appRow(item));
+  return rows;
+}
+
 /** Fills the list; with nothing to list, from no network or no catalogue, says how to get one. */
 function showApps(items: readonly AppItem[]): void {
   const list = byId('appList');
-  list.replaceChildren(...items.map(appRow));
+  list.replaceChildren(appRows(items));
   list.removeAttribute('aria-busy');
   byId('appsEmpty').hidden = items.length > 0;
   restoreScrollPosition();

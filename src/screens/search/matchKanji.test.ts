@@ -1,5 +1,6 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import type { GradeFile, KanjiEntry } from '../../content/gradeFile.ts';
+import { levenshtein } from './levenshtein.ts';
 import { matchKanji, type SearchLists } from './matchKanji.ts';
 import type { Criteria } from './searchAddress.ts';
 
@@ -32,6 +33,11 @@ const FILES = [
   ]),
 ];
 
+vi.mock('./levenshtein.ts', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./levenshtein.ts')>();
+  return { levenshtein: vi.fn(actual.levenshtein) };
+});
+
 const NONE: Criteria = { k: '0', m: '0', r: 'null', s: 'null' };
 
 /** Each list as "grade/position glyph", the way the rows come out. */
@@ -39,6 +45,8 @@ function shown(lists: SearchLists) {
   const label = (rows: SearchLists['results']) => rows.map((r) => `${r.grade}/${r.position} ${r.entry.kanji} ${r.gradeName}`);
   return { results: label(lists.results), close: label(lists.close) };
 }
+
+const shownWords = (lists: SearchLists) => lists.words.map((r) => `${r.grade}/${r.position} ${r.entry.kanji} ${r.gradeName}`);
 
 describe('matchKanji', () => {
   const cases: [name: string, criteria: Partial<Criteria>, language: unknown, results: string[], close: string[]][] = [
@@ -80,10 +88,62 @@ describe('matchKanji', () => {
     expect(shown(matchKanji(files, { ...NONE, m: 'œil' }, 'french')).results).toEqual(['2/1 水 Rang 2']);
   });
 
+  test.each([
+    ['a sense of a meaning with several', 'Quoi', 'french', ['2/2 何 Rang 2']],
+    ['a sense, ignoring case, accents and blanks at either end', ' big ', 'english', ['1/1 大 Grade 1', '1/2 太 Grade 1', '2/1 校 Grade 2']],
+    ['the other sense of the same meaning', 'large', 'english', ['1/1 大 Grade 1']],
+    ['a sense of the French meanings only in French', 'ecole', 'french', ['2/1 校 Rang 2']],
+    ['nothing for part of a sense', 'quel', 'french', []],
+    ['nothing with no language stored', 'big', undefined, []],
+  ])('the words list %s', (_, m, language, words) => {
+    const files = [
+      gradeFile(1, [entry(1, '大', 3, '大', 'Large, big', 'Grand, gros'), entry(2, '太', 4, '大', 'Big', 'Gros')]),
+      gradeFile(2, [entry(3, '校', 10, '木', 'School, Big', 'École, lycée'), entry(4, '何', 7, '亻', 'What', 'Quoi, Quel(le)')]),
+    ];
+    expect(shownWords(matchKanji(files, { ...NONE, m }, language))).toEqual(words);
+  });
+
+  test('the words leave out a kanji already listed by any test, and the other lists stay as they were', () => {
+    const files = [
+      gradeFile(1, [
+        entry(1, '日', 4, '日', 'Day, sun', 'Jour, soleil'),
+        entry(2, '陽', 12, '阝', 'Sun', 'Soleil'),
+        entry(3, '曜', 18, '日', 'Weekday, sun', 'Jour de la semaine'),
+        entry(4, '晶', 12, '日', 'Sun, sparkle', 'Cristal'),
+        entry(5, '昼', 9, '日', 'Noon, sun', 'Midi'),
+      ]),
+      gradeFile(2, []),
+    ];
+    // 陽 is found by its meaning and its radical, so only the four others are left for the words
+    const lists = matchKanji(files, { ...NONE, m: 'sun', r: '阝' }, 'english');
+    expect(shown(lists)).toEqual({ results: ['1/2 陽 Grade 1', '1/2 陽 Grade 1'], close: [] });
+    expect(shownWords(lists)).toEqual(['1/1 日 Grade 1', '1/3 曜 Grade 1', '1/4 晶 Grade 1', '1/5 昼 Grade 1']);
+    const typo = matchKanji(files, { ...NONE, m: 'Sun ' }, 'english');
+    expect(shown(typo)).toEqual({ results: [], close: ['1/2 陽 Grade 1'] });
+    expect(shownWords(typo)).toEqual(['1/1 日 Grade 1', '1/3 曜 Grade 1', '1/4 晶 Grade 1', '1/5 昼 Grade 1']);
+  });
+
   test('skips a grade file whose header is missing and a position without an entry', () => {
     const broken = gradeFile(2, [entry(4, '読', 7, '言', 'Read', 'Lire')]);
     broken.grade['2'].nbKanji = 3;
     const misnamed = gradeFile(9, [entry(9, '言', 7, '言', 'Say', 'Dire')]);
     expect(shown(matchKanji([misnamed, broken], { ...NONE, s: '7' }, 'english')).results).toEqual(['2/1 読 Grade 2']);
+  });
+
+  test('the close results are every meaning one edit away, whatever the query\'s length', () => {
+    const meanings = FILES.flatMap((file, index) => Object.values(file.grade[index + 1].kanjiList).map((e) => e.english['1'].toUpperCase()));
+    for (const query of ['F', 'Fir', 'Fire', 'Firex', 'Firexx', 'Rea', 'Reads', 'Sa', 'Sayy', 'Ed', 'x'.repeat(100_000)]) {
+      const everyOneEdit = meanings.filter((m) => m !== query.toUpperCase() && levenshtein(m, query.toUpperCase()) === 1);
+      const close = matchKanji(FILES, { ...NONE, m: query }, 'english').close.map((row) => row.entry.english['1'].toUpperCase());
+      expect(close, query.slice(0, 8)).toEqual(everyOneEdit);
+    }
+  });
+
+  test('the edit distance is only worked out for meanings within one letter of the query\'s length', () => {
+    vi.mocked(levenshtein).mockClear();
+    matchKanji(FILES, { ...NONE, m: 'x'.repeat(100_000) }, 'english');
+    expect(levenshtein).not.toHaveBeenCalled();
+    matchKanji(FILES, { ...NONE, m: 'Rea' }, 'english');
+    expect(vi.mocked(levenshtein).mock.calls.map(([stored]) => stored).sort()).toEqual(['EDGE', 'FIRE', 'FIVE', 'NEAR', 'READ', 'SAY', 'WHAT']);
   });
 });

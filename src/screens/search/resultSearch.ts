@@ -1,25 +1,38 @@
-import { gradeFileName, type GradeFile } from '../../content/gradeFile.ts';
+import { loadGradeFiles } from '../../content/gradeFile.ts';
 import { text } from '../../localisation/messages.ts';
-import { loadDataFiles } from '../../platform/dataLoader.ts';
 import { keepScrollPosition, restoreScrollPosition } from '../../platform/scrollMemory.ts';
 import { loadLanguage } from '../../records/language.ts';
 import { byId } from '../../shell/elements.ts';
 import { startScreen } from '../../shell/startScreen.ts';
 import { createContent } from './createContent.ts';
 import { matchKanji, type SearchLists } from './matchKanji.ts';
-import { criteriaOf } from './searchAddress.ts';
+import { criteriaOf, type Criteria } from './searchAddress.ts';
+import { searchQuery } from './searchQuery.ts';
 import './resultSearch.css';
 
-const GRADE_FILES = [1, 2, 3, 4, 5, 6].map(gradeFileName);
+const GRADES = [1, 2, 3, 4, 5, 6];
 
-function showLists({ results, close }: SearchLists, language: unknown): void {
+const strokeCount = (count: string) => `${count} ${text(count === '1' ? 'searchStrokeText' : 'searchStrokesText')}`;
+
+/** The query and how many rows it gave, with the plural of the page's language ("0 résultat", "0 results"). */
+function showSummary(criteria: Criteria, rows: number): void {
+  const plural = new Intl.PluralRules(document.documentElement.lang).select(rows);
+  byId('searchQuery').textContent = searchQuery(criteria, strokeCount);
+  byId('searchCount').textContent = `${rows}${text(plural === 'one' ? 'searchCountOneText' : 'searchCountOtherText')}`;
+  byId('searchSummary').hidden = false;
+}
+
+function fillSection(sectionId: string, listId: string, rows: SearchLists['results'], language: unknown): void {
+  byId(sectionId).hidden = rows.length === 0;
+  byId(listId).replaceChildren(...rows.map((row) => createContent(row, language)));
+}
+
+function showLists({ results, close, words }: SearchLists, language: unknown): void {
   byId('resultSkeleton').hidden = true;
-  byId('closeResult').hidden = close.length === 0;
-  byId('resultList').hidden = results.length === 0;
-  byId('noResult').hidden = results.length > 0 || close.length > 0;
-  byId('resultList').replaceChildren(...results.map((row) => createContent(row, language)));
-  byId('closeResultList').replaceChildren(...close.map((row) => createContent(row, language)));
-  restoreScrollPosition();
+  byId('noResult').hidden = results.length + close.length + words.length > 0;
+  fillSection('resultList', 'resultList', results, language);
+  fillSection('closeResult', 'closeResultList', close, language);
+  fillSection('wordResult', 'wordResultList', words, language);
 }
 
 startScreen({
@@ -30,6 +43,11 @@ startScreen({
     const criteria = criteriaOf(params);
     const language = loadLanguage();
     // Nothing is matched until all six grades are in, so the rows keep grade order.
-    loadDataFiles<GradeFile>(GRADE_FILES, (files) => showLists(matchKanji(files, criteria, language), language));
+    loadGradeFiles(GRADES, (files) => {
+      const lists = matchKanji(files, criteria, language);
+      showSummary(criteria, lists.results.length + lists.close.length + lists.words.length);
+      showLists(lists, language);
+      restoreScrollPosition();
+    });
   },
 });
