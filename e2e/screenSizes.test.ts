@@ -24,6 +24,18 @@ const SCREENS: [page: string, filled: string][] = [
   ['apps.html', '#appList:not([aria-busy])'],
 ];
 
+/**
+ * The browser's text-size setting scales the root font from the first paint:
+ * this does the same before any of the page's scripts run.
+ */
+const TWICE_THE_TEXT = `{
+  const style = document.createElement('style');
+  style.textContent = 'html { font-size: 200% !important; }';
+  const put = () => document.documentElement.append(style);
+  if (document.documentElement) put();
+  else new MutationObserver((_, watch) => { if (document.documentElement) { put(); watch.disconnect(); } }).observe(document, { childList: true });
+}`;
+
 async function openFilled(path: string, filled: string, options: Parameters<typeof app.open>[1]): Promise<Page> {
   const page = await app.open(path, options);
   await page.waitForSelector(filled, { state: 'attached' });
@@ -43,7 +55,7 @@ function layoutFaults(page: Page) {
     const scope = document.querySelector('dialog[open]') ?? document.body;
     if (document.documentElement.scrollWidth > width + 1) faults.push(`page ${document.documentElement.scrollWidth} px wide`);
     const name = (element: Element) => element.id || `${element.tagName.toLowerCase()}.${element.className}`;
-    const boxes: { name: string; rect: DOMRect }[] = [];
+    const boxes: { name: string; owner: Element; rect: DOMRect }[] = [];
     const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const parent = node.parentElement;
@@ -54,7 +66,7 @@ function layoutFaults(page: Page) {
       for (const rect of range.getClientRects()) {
         if (rect.width === 0) continue;
         if (rect.right > width + 1 || rect.left < -1) faults.push(`${name(parent)} runs off the screen`);
-        boxes.push({ name: name(parent), rect });
+        boxes.push({ name: name(parent), owner: parent, rect });
       }
       for (let box: Element | null = parent; box && box !== document.body; box = box.parentElement) {
         const style = getComputedStyle(box);
@@ -64,8 +76,12 @@ function layoutFaults(page: Page) {
     for (let i = 0; i < boxes.length; i++) {
       for (let j = i + 1; j < boxes.length; j++) {
         const [a, b] = [boxes[i].rect, boxes[j].rect];
-        const overlap = Math.min(a.right, b.right) - Math.max(a.left, b.left) > 2 && Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 2;
-        if (overlap && boxes[i].name !== boxes[j].name) faults.push(`${boxes[i].name} over ${boxes[j].name}`);
+        // Lines may share the edges of their font's boxes; drawn over each other, they share much more.
+        const overlap = Math.min(a.right, b.right) - Math.max(a.left, b.left) > 2 &&
+          Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 0.4 * Math.min(a.height, b.height);
+        // Pieces of one text and its own parts (a reading inside its tile) may touch.
+        const related = boxes[i].owner.contains(boxes[j].owner) || boxes[j].owner.contains(boxes[i].owner);
+        if (overlap && !related) faults.push(`${boxes[i].name} over ${boxes[j].name}`);
       }
     }
     return [...new Set(faults)];
@@ -74,20 +90,16 @@ function layoutFaults(page: Page) {
 
 describe('at twice the text size on a 360 px phone', () => {
   test.each(SCREENS)('%s has no text cut off, off the screen or over other text', async (path, filled) => {
-    const page = await openFilled(path, filled, { store: FRENCH });
-    // The browser's text-size setting scales the root font, as this does.
-    await page.addStyleTag({ content: 'html { font-size: 200%; }' });
+    const page = await openFilled(path, filled, { store: FRENCH, initScript: TWICE_THE_TEXT });
     expect(await page.evaluate(() => parseFloat(getComputedStyle(document.body).fontSize))).toBe(32);
     expect(await layoutFaults(page)).toEqual([]);
   });
 
   test('the answered exercise and the stroke dialog hold as well', async () => {
-    const exercise = await openFilled('exercise.html?g=4&pmin=1&pmax=10&nb=10&type=S&from=learn', '#answer4:not(:empty)', { store: ENGLISH });
-    await exercise.addStyleTag({ content: 'html { font-size: 200%; }' });
+    const exercise = await openFilled('exercise.html?g=4&pmin=1&pmax=10&nb=10&type=S&from=learn', '#answer4:not(:empty)', { store: ENGLISH, initScript: TWICE_THE_TEXT });
     await exercise.click('#answer1');
     expect(await layoutFaults(exercise)).toEqual([]);
-    const card = await openFilled('learn.html?g=4&k=1&nb=10&from=learn', '#kanji:not(:empty)', { store: FRENCH });
-    await card.addStyleTag({ content: 'html { font-size: 200%; }' });
+    const card = await openFilled('learn.html?g=4&k=1&nb=10&from=learn', '#kanji:not(:empty)', { store: FRENCH, initScript: TWICE_THE_TEXT });
     await card.click('#openStroke');
     await card.locator('#kanjiStroke svg').waitFor();
     expect(await layoutFaults(card)).toEqual([]);

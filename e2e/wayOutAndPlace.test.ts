@@ -121,7 +121,7 @@ describe('each screen\'s name', () => {
   test.each(names)('%s (%j) shows "%s" in its title bar and is titled "%s"', async (path, store, bar, title) => {
     const page = await app.open(path, { store });
     await expect.poll(() => page.title()).toBe(title);
-    if (bar) expect(await page.getByRole('heading', { level: 1 }).textContent()).toBe(bar);
+    if (bar) expect(await page.locator('.title-bar h1').textContent()).toBe(bar);
     else expect(await page.locator('.title-bar h1:not(:empty)').count()).toBe(0);
   });
 });

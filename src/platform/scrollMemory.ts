@@ -3,6 +3,9 @@ import { recallPage, rememberPage } from './pageMemory.ts';
 /** Writing the history entry on every scroll event would be throttled by the browser. */
 const SETTLE_MS = 150;
 
+/** How long a returning page must keep its height before its place is left alone. */
+const STILL_MS = 1000;
+
 /** What tells the learner has taken over the scrolling. */
 const LEARNER_INPUT = ['wheel', 'touchstart', 'keydown', 'pointerdown'] as const;
 
@@ -27,20 +30,21 @@ export function keepScrollPosition(): void {
 
 /**
  * Scrolls back to where the learner was, once the page holds its content again.
- * Fonts still arriving can leave the page too short to reach the place at
- * first: it is tried again as the page grows, until reached or the learner scrolls.
+ * Fonts still arriving change its height afterwards: the place is set again at
+ * each change, until the page has been still for a moment or the learner scrolls.
  */
 export function restoreScrollPosition(): void {
   const { scrollY } = recallPage();
   if (typeof scrollY !== 'number' || !Number.isFinite(scrollY) || scrollY <= 0) return;
-  const reached = () => Math.abs(window.scrollY - scrollY) <= 1;
   window.scrollTo(0, scrollY);
-  if (reached()) return;
+  let timer = setTimeout(() => stop(), STILL_MS);
   const growing = new ResizeObserver(() => {
     window.scrollTo(0, scrollY);
-    if (reached()) stop();
+    clearTimeout(timer);
+    timer = setTimeout(() => stop(), STILL_MS);
   });
   const stop = () => {
+    clearTimeout(timer);
     growing.disconnect();
     for (const input of LEARNER_INPUT) window.removeEventListener(input, stop);
   };
