@@ -117,7 +117,7 @@ describe('what the lists show', () => {
     const parts = await row.evaluate((r) =>
       [...r.querySelectorAll('.result-tile, .result-title, .result-line')].map((p) => p.textContent));
     expect(parts).toEqual(['火', 'Fire', 'カ, ひ', 'Radical : 火', 'Stroke count :  4', 'Grade 1\u00A0-\u00A0Kanji N° 8']);
-    expect(await row.locator('.material-icons').textContent()).toBe('send');
+    expect(await row.locator('.material-icons').getAttribute('data-icon')).toBe('send');
     expect(await row.getAttribute('href')).toBe('learn.html?g=1&k=8&nb=1&from=search');
   });
 

@@ -88,11 +88,11 @@ function setProgress(percent: number): void {
   byId('progressBar').setAttribute('aria-valuenow', String(Math.round(percent)));
 }
 
-function resultButton(key: 'reloadButton' | 'backButton', iconName: string, address: string): HTMLElement {
+function resultButton(key: 'reloadButton' | 'backButton', picture: HTMLElement, address: string): HTMLElement {
   const button = element('a', key === 'reloadButton' ? 'button' : 'button button-secondary');
   button.id = key;
   button.href = address;
-  button.append(icon(iconName), document.createTextNode(text(key)));
+  button.append(picture, document.createTextNode(text(key)));
   return button;
 }
 
@@ -104,10 +104,10 @@ function showResult(): void {
   const heading = element('h1', 'result-heading', text('exerciseFinishText'));
   heading.id = 'exerciseFinishText';
   const buttons = element('div', 'result-buttons');
-  buttons.append(resultButton('reloadButton', 'autorenew', exerciseAddress(exercise)));
+  buttons.append(resultButton('reloadButton', icon('autorenew'), exerciseAddress(exercise)));
   const back = exerciseBackAddress(exercise);
-  if (back) buttons.append(resultButton('backButton', 'close', back));
-  result.replaceChildren(element('span', 'result-badge material-icons', 'emoji_events'), heading, line, buttons);
+  if (back) buttons.append(resultButton('backButton', icon('close'), back));
+  result.replaceChildren(icon('emoji_events', 'result-badge'), heading, line, buttons);
   byId('questionArea').hidden = true;
   result.hidden = false;
 }
