@@ -10,6 +10,8 @@ const ICON_DIR = join(dirname(createRequire(import.meta.url).resolve('@material-
 const ICON_SPAN = /<span class="(?:[^"]* )?material-icons(?: [^"]*)?"[^>]*>([a-z0-9_]+)<\/span>/g;
 /** An icon named in code: `icon('name'…)`, or a message part `{ icon: "name" }`. */
 const ICON_IN_CODE = /\bicon(?:\(\s*|:\s*)(['"])([a-z0-9_]+)\1/g;
+/** An icon of a style sheet, drawn as a mask: `mask: icon('search') center / contain no-repeat`. */
+const CSS_ICON = /\bicon\((['"])([a-z0-9_]+)\1\)/g;
 /** An icon named with a number in it, `icon(`filter_${grade}`)`: every icon of that pattern with a number there. */
 const ICON_TEMPLATE = /\bicon\(\s*`([a-z0-9_]*)\$\{[^}`]*\}([a-z0-9_]*)`/g;
 /**
@@ -18,12 +20,19 @@ const ICON_TEMPLATE = /\bicon\(\s*`([a-z0-9_]*)\$\{[^}`]*\}([a-z0-9_]*)`/g;
  */
 const UNNAMED_ICON_CALL = /(?<!function )\bicon\(\s*(?!['"][a-z0-9_]+['"]|`[a-z0-9_]*\$\{[^}`]*\}[a-z0-9_]*`|[\w.]+\.icon\b)[^)]*\)/g;
 
-function sourceFiles(dir: string): string[] {
+function listFiles(dir: string, pattern: RegExp): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
-    if (statSync(path).isDirectory()) return sourceFiles(path);
-    return /\.ts$/.test(name) && !/\.test\.ts$/.test(name) ? [path] : [];
+    if (statSync(path).isDirectory()) return listFiles(path, pattern);
+    return pattern.test(name) ? [path] : [];
   });
+}
+
+const sourceFiles = (dir: string) => listFiles(dir, /(?<!\.test)\.ts$/);
+
+/** The app's style sheets. */
+export function styleSheets(root: string): string[] {
+  return listFiles(join(root, 'src'), /\.css$/);
 }
 
 /** The files that may name icons: the pages at the root, and the app's and the build's code. */
@@ -53,6 +62,19 @@ let packageIcons: string[] | undefined;
 function availableIcons(): string[] {
   packageIcons ??= readdirSync(ICON_DIR).filter((name) => name.endsWith('.svg')).map((name) => name.slice(0, -4));
   return packageIcons;
+}
+
+/** The icons a style sheet names. */
+export function cssIconNames(css: string): string[] {
+  return [...css.matchAll(CSS_ICON)].map((match) => match[2]);
+}
+
+/** A style sheet with each `icon('name')` replaced by the icon's SVG as a data address. */
+export function drawCssIcons(css: string): string {
+  return css.replace(CSS_ICON, (_, __, name: string) => {
+    const svg = iconSvgMarkup(iconPaths(name)).replace('<svg ', '<svg xmlns="http://www.w3.org/2000/svg" ');
+    return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+  });
 }
 
 /** The `icon(…)` calls of a text that do not name their icon as a literal, as written. */
@@ -86,10 +108,11 @@ const RESOLVED_ID = '\0' + MODULE_ID;
 
 /**
  * Icons as inline SVG, drawn from the package for exactly the icons the app
- * names: an icon span of a page gets its SVG in the HTML, and the icons code
- * builds (`icon('send')`, `{ icon: 'send' }`) are the path data of
- * `virtual:icons`. The set is read from the sources at every build, so a new
- * icon needs no list; an unknown name fails the build.
+ * names: an icon span of a page gets its SVG in the HTML, a style sheet's
+ * `icon('name')` becomes a data address, and the icons code builds
+ * (`icon('send')`, `{ icon: 'send' }`) are the path data of `virtual:icons`.
+ * The set is read from the sources at every build, so a new icon needs no
+ * list; an unknown name fails the build.
  */
 export function iconSet(root: string): Plugin {
   const inCode = () => {
@@ -107,6 +130,8 @@ export function iconSet(root: string): Plugin {
   };
   return {
     name: 'jikora-icon-set',
+    enforce: 'pre',
+    transform: (code, id) => (/\.css(?:$|\?)/.test(id) ? drawCssIcons(code) : undefined),
     resolveId: (id) => (id === MODULE_ID ? RESOLVED_ID : undefined),
     load(id) {
       if (id !== RESOLVED_ID) return undefined;
