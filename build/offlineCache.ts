@@ -1,11 +1,7 @@
 import { VitePWA } from 'vite-plugin-pwa';
 import type { PluginOption } from 'vite';
 
-/**
- * What the service worker keeps for offline use: every file of the build but
- * the woff fallbacks of the fonts (every browser that runs a service worker
- * reads woff2).
- */
+/** What the service worker keeps for offline use: every file of the build. */
 export const PRECACHE_PATTERNS = ['**/*.{html,js,css,json,svg,png,ico,txt,webmanifest,woff2}'];
 
 /**
