@@ -1,4 +1,14 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
+
+/**
+ * The title bar's picture, written into every page: as an image of its own it
+ * was one more request and decode before the bar was drawn.
+ */
+const LOGO = readFileSync(resolve(import.meta.dirname, '../public/logo.svg'), 'utf8')
+  .trim()
+  .replace('<svg ', '<svg class="title-bar-picture" role="img" aria-label="Jikora" width="40" height="40" ');
 
 const HEAD = `
     <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover" />
@@ -17,7 +27,7 @@ function titleBar(back: string | undefined): string {
         `<span class="material-icons" aria-hidden="true">arrow_back</span></a>`;
   return (
     `<header class="title-bar">${arrow}` +
-    `<img class="title-bar-picture" src="logo.svg" alt="Jikora" width="40" height="40" /></header>`
+    `${LOGO}</header>`
   );
 }
 
