@@ -35,17 +35,28 @@ function titleBar(back: string | undefined): string {
  * Writes the parts every page shares, so each page's HTML holds only its own
  * layout: `<title-bar back="listGrade.html"></title-bar>` becomes the title bar
  * with its back arrow (`back=""` for an arrow without a target yet, no `back`
- * for none), and the common head tags are added.
+ * for none), the common head tags are added, and the page is not drawn
+ * before its script has run.
  */
-export function pageShell(): Plugin {
-  return {
-    name: 'jikora-page-shell',
-    transformIndexHtml: {
-      order: 'pre',
-      handler: (html) =>
-        html
-          .replace('<head>', `<head>${HEAD}`)
-          .replace(/<title-bar(?: back="([^"]*)")?><\/title-bar>/, (_, back: string | undefined) => titleBar(back)),
+export function pageShell(): Plugin[] {
+  return [
+    {
+      name: 'jikora-page-shell',
+      transformIndexHtml: {
+        order: 'pre',
+        handler: (html) =>
+          html
+            .replace('<head>', `<head>${HEAD}`)
+            .replace(/<title-bar(?: back="([^"]*)")?><\/title-bar>/, (_, back: string | undefined) => titleBar(back)),
+      },
     },
-  };
+    {
+      name: 'jikora-render-blocking-script',
+      transformIndexHtml: {
+        order: 'post',
+        // The first frame waits for the screen's script, so it shows the texts in place, not their empty slots.
+        handler: (html) => html.replace(/<script type="module"(?![^>]*\bblocking=)/g, '<script type="module" blocking="render"'),
+      },
+    },
+  ];
 }

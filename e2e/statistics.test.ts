@@ -39,16 +39,10 @@ describe('statistics overview', () => {
 
   test('each grade gets its heading and its catalogue count of glyphs', async () => {
     const page = await openStatistics({ language: '"french"' });
-    const runs = await page.locator('#listKanji').evaluate((list) => {
-      const found: [string, number][] = [];
-      for (const node of list.children) {
-        if (node.tagName === 'B') found.push([node.textContent ?? '', 0]);
-        else if (node.tagName === 'A') found[found.length - 1][1] += 1;
-      }
-      return found;
-    });
+    const runs = await page.locator('#listKanji > .stats-block').evaluateAll((blocks) =>
+      blocks.map((block) => [block.querySelector('b')?.textContent, block.querySelectorAll('a').length]));
     expect(runs).toEqual(GRADE_SIZES.map((size, i) => [`Rang ${i + 1}`, size]));
-    expect(await page.locator('#listKanji br').count()).toBe(12);
+    expect(await page.locator('#listKanji').evaluate((list) => list.children.length)).toBe(6);
   });
 
   test('glyphs take the colour of their class, and only the difficult ones are listed below', async () => {
@@ -106,6 +100,7 @@ describe('statistics overview', () => {
     expect(await page.textContent('#learnStat')).toBe('1kanji en apprentissage');
     expect(await page.textContent('#difficult')).toBe('0kanji présentant des difficultés');
     expect(await page.locator('#listKanji b, #listKanji br').count()).toBe(0);
+    expect(await page.locator('#listKanji > .stats-block').count()).toBe(6);
     expect(await page.locator('#listKanji a').count()).toBe(1026);
   });
 
@@ -126,6 +121,30 @@ describe('statistics overview', () => {
     expect(await page.textContent('#mastered')).toBe(' Kanji mastered');
     expect(await page.locator('#listKanji a, #difficultList a').count()).toBe(0);
     expect(await page.textContent('#nbVisit')).toBe('Learning days : 42');
+  });
+});
+
+/** Adds up the page's layout shifts, as Lighthouse's layout-shift score does, from its first frame. */
+const SUM_LAYOUT_SHIFTS = `
+  window.layoutShift = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (!entry.hadRecentInput) window.layoutShift += entry.value;
+  }).observe({ type: 'layout-shift', buffered: true });
+`;
+
+describe('the layout', () => {
+  test('stays in place as the counts, the glyphs and their font arrive', async () => {
+    const page = await openStatistics(
+      { language: '"english"', ...Object.fromEntries([record(1, 1, { ratio: 0 }), record(1, 2, { study: 1 })]) },
+      { initScript: SUM_LAYOUT_SHIFTS },
+    );
+    await expect.poll(() => page.locator('#listKanji a').count()).toBe(1026);
+    const shift = await page.evaluate(async () => {
+      await document.fonts.load('24px "Noto Sans JP"', '\u4E00');
+      await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));
+      return (window as unknown as { layoutShift: number }).layoutShift;
+    });
+    expect(shift).toBeLessThanOrEqual(0.02);
   });
 });
 

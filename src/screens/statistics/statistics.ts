@@ -5,7 +5,7 @@ import { getVisit } from '../../records/visit.ts';
 import { byId, element } from '../../shell/elements.ts';
 import { startScreen } from '../../shell/startScreen.ts';
 import { GLYPH_COLOUR } from './progressClass.ts';
-import { statisticsOverview, type GlyphItem, type StatisticsOverview } from './statisticsOverview.ts';
+import { statisticsOverview, type GlyphItem, type GradeRun, type StatisticsOverview } from './statisticsOverview.ts';
 import './statistics.css';
 
 /** The difficult list starts a new line after this many kanji, counted across grades. */
@@ -36,13 +36,19 @@ function glyphLink(item: GlyphItem, colour: string): HTMLAnchorElement {
   return link;
 }
 
-function buildListKanji(overview: StatisticsOverview): DocumentFragment {
-  const list = document.createDocumentFragment();
-  for (const run of overview.grades) {
-    if (run.name !== undefined) list.append(element('br'), element('b', 'stats-grade', run.name), element('br'));
-    for (const item of run.glyphs) list.append(glyphLink(item, GLYPH_COLOUR[item.progress]), ' ');
-  }
-  return list;
+/**
+ * A grade's block: its heading, then its glyphs in cells of a fixed size, so
+ * its height does not hang on the font. Out of view it is not laid out until
+ * scrolled to, and holds an estimate of its height from its count meanwhile.
+ */
+function gradeBlock(run: GradeRun): HTMLElement {
+  const block = element('div', 'stats-block');
+  block.style.setProperty('--glyphs', String(run.glyphs.length));
+  if (run.name !== undefined) block.append(element('b', 'stats-grade', run.name));
+  const glyphs = element('div', 'stats-block-glyphs');
+  glyphs.append(...run.glyphs.map((item) => glyphLink(item, GLYPH_COLOUR[item.progress])));
+  block.append(glyphs);
+  return block;
 }
 
 function buildDifficultList(overview: StatisticsOverview): DocumentFragment {
@@ -60,7 +66,7 @@ function prependCount(slotId: string, count: number): void {
 }
 
 function showOverview(overview: StatisticsOverview): void {
-  byId('listKanji').replaceChildren(buildListKanji(overview));
+  byId('listKanji').replaceChildren(...overview.grades.map(gradeBlock));
   byId('difficultList').replaceChildren(buildDifficultList(overview));
   prependCount('mastered', overview.counts.mastered);
   prependCount('learnStat', overview.counts.learning);
