@@ -122,7 +122,7 @@ describe('after a first visit', () => {
       ['listLevel.html?g=4', fills('#listLevel a[href^="menuLearn.html?g=4"]', 21), ['grade4.json']],
       ['learn.html?g=4&k=1&nb=10&from=learn', shows('#kanji', '\u{611B}'), ['grade4.json']],
       ['statistics.html', fills('#listKanji a[href^="learn.html?"]', 1026), ['kanji.json']],
-      ['resultSearch.html?k=&m=&r=null&s=7', fills('a[href*="from=search"]', 20), ['grade1.json', 'grade2.json', 'grade3.json', 'grade4.json', 'grade5.json', 'grade6.json']],
+      ['resultSearch.html?k=&m=&r=null&s=7', fills('a[href*="from=search"]', 20), ['searchIndex.json']],
       ['index.html', shows('#appsDetailText', 'Discover'), []],
     ];
     for (const [address, filled, files] of cases) {

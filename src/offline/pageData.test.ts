@@ -13,7 +13,7 @@ describe('startDataFiles', () => {
     ['exercise.html?g=6&pmin=1&pmax=10&nb=10&type=P&from=learn', ['grade6.json']],
     ['listLevel.html?g=x', []],
     ['listLevel.html', []],
-    ['resultSearch.html?k=&m=&r=null&s=7', ['grade1.json', 'grade2.json', 'grade3.json', 'grade4.json', 'grade5.json', 'grade6.json']],
+    ['resultSearch.html?k=&m=&r=null&s=7', ['searchIndex.json']],
     ['index.html', []],
     ['search.html', []],
     ['constructor.html', []],

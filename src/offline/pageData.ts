@@ -1,5 +1,6 @@
 import { CATALOGUE_FILE } from '../content/gradeCatalogue.ts';
 import { gradeFileName } from '../content/gradeFile.ts';
+import { SEARCH_INDEX_FILE } from '../content/searchIndex.ts';
 import { leadingInteger } from '../records/leadingInteger.ts';
 import { urlParam } from '../shell/urlParam.ts';
 
@@ -16,7 +17,7 @@ const PAGE_DATA: Record<string, (address: string) => string[]> = {
   menuLearn: gradeOf,
   learn: gradeOf,
   exercise: gradeOf,
-  resultSearch: () => [1, 2, 3, 4, 5, 6].map(gradeFileName),
+  resultSearch: () => [SEARCH_INDEX_FILE],
 };
 
 /**

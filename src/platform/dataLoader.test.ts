@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { testFetcher } from '../content/testFetcher.ts';
 import { withInlineData } from '../offline/pageData.ts';
-import { loadDataFile, loadDataFiles, setDataFetcher } from './dataLoader.ts';
+import { loadDataFile, setDataFetcher } from './dataLoader.ts';
 
 /** A page whose head holds what the service worker wrote into it. */
 function pageWith(files: { file: string; text: string }[]): void {
@@ -32,8 +32,8 @@ describe('data written into the page', () => {
     pageWith([{ file: 'one.json', text: '{"from":' }, { file: 'other.json', text: '{"n":0}' }]);
     const got: unknown[] = [];
     await loadDataFile('one.json', (document) => got.push(document));
-    await loadDataFiles(['one.json', 'two.json'], (documents) => got.push(documents));
-    expect(got).toEqual([{ from: 'network' }, [{ from: 'network' }, { n: 2 }]]);
-    expect(served.requested).toEqual(['data/one.json', 'data/one.json', 'data/two.json']);
+    await loadDataFile('two.json', (document) => got.push(document));
+    expect(got).toEqual([{ from: 'network' }, { n: 2 }]);
+    expect(served.requested).toEqual(['data/one.json', 'data/two.json']);
   });
 });

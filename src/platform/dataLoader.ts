@@ -55,11 +55,3 @@ export function loadDataFile<T>(file: string, completion: (document: T) => void)
     () => undefined,
   );
 }
-
-/** Reads several data files at once; `completion` runs only when every one has arrived. */
-export function loadDataFiles<T>(files: readonly string[], completion: (documents: T[]) => void): Promise<void> {
-  return Promise.all(files.map(readDataFile)).then(
-    (documents) => completion(documents as T[]),
-    () => undefined,
-  );
-}

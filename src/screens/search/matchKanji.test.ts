@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { GradeFile, KanjiEntry } from '../../content/gradeFile.ts';
+import type { SearchIndex } from '../../content/searchIndex.ts';
 import { matchKanji, type SearchLists } from './matchKanji.ts';
 import type { Criteria } from './searchAddress.ts';
 
@@ -10,6 +11,7 @@ function entry(id: number, kanji: string, stroke: number, radical: string, engli
   };
 }
 
+/** One grade of an index, as the index nests it. */
 function gradeFile(grade: number, entries: KanjiEntry[]): GradeFile {
   const kanjiList = Object.fromEntries(entries.map((e, i) => [String(i + 1), e]));
   return {
@@ -17,7 +19,12 @@ function gradeFile(grade: number, entries: KanjiEntry[]): GradeFile {
   };
 }
 
-const FILES = [
+/** An index of the grades given. */
+function indexOf(...grades: GradeFile[]): SearchIndex {
+  return { grade: Object.assign({}, ...grades.map((file) => file.grade)) };
+}
+
+const INDEX = indexOf(
   gradeFile(1, [
     entry(1, '火', 4, '火', 'Fire', 'Feu'),
     entry(2, '五', 4, '二', 'Five', 'Cinq'),
@@ -30,7 +37,7 @@ const FILES = [
     entry(7, '何', 7, '亻', 'What', 'Quoi, Quel(le)'),
     entry(8, '辺', 5, '\u8FB6', 'Edge', 'Bord'),
   ]),
-];
+);
 
 const NONE: Criteria = { k: '0', m: '0', r: 'null', s: 'null' };
 
@@ -65,25 +72,25 @@ describe('matchKanji', () => {
     ['no meaning with an unknown stored language', { m: 'Fire' }, 'klingon', [], []],
   ];
   test.each(cases)('finds %s', (_, criteria, language, results, close) => {
-    expect(shown(matchKanji(FILES, { ...NONE, ...criteria }, language))).toEqual({ results, close });
+    expect(shown(matchKanji(INDEX, { ...NONE, ...criteria }, language))).toEqual({ results, close });
   });
 
   test('an empty meaning is compared as "0", so a one-letter meaning is a close result', () => {
-    const files = [gradeFile(1, [entry(1, '乙', 1, '乙', 'B', 'B')]), gradeFile(2, [entry(2, '〇', 1, '乙', '0', 'Zéro')])];
-    expect(shown(matchKanji(files, NONE, 'english'))).toEqual({ results: ['2/1 〇 Grade 2'], close: ['1/1 乙 Grade 1'] });
+    const index = indexOf(gradeFile(1, [entry(1, '乙', 1, '乙', 'B', 'B')]), gradeFile(2, [entry(2, '〇', 1, '乙', '0', 'Zéro')]));
+    expect(shown(matchKanji(index, NONE, 'english'))).toEqual({ results: ['2/1 〇 Grade 2'], close: ['1/1 乙 Grade 1'] });
   });
 
   test('upper-cases with the full mapping: ß becomes SS and œ becomes Œ', () => {
-    const files = [gradeFile(1, [entry(1, '大', 3, '大', 'Big', 'Grosse')]), gradeFile(2, [entry(2, '水', 4, '水', 'Water', 'Œil')])];
-    expect(shown(matchKanji(files, { ...NONE, m: 'große' }, 'french')).results).toEqual(['1/1 大 Rang 1']);
-    expect(shown(matchKanji(files, { ...NONE, m: 'grosse' }, 'french')).results).toEqual(['1/1 大 Rang 1']);
-    expect(shown(matchKanji(files, { ...NONE, m: 'œil' }, 'french')).results).toEqual(['2/1 水 Rang 2']);
+    const index = indexOf(gradeFile(1, [entry(1, '大', 3, '大', 'Big', 'Grosse')]), gradeFile(2, [entry(2, '水', 4, '水', 'Water', 'Œil')]));
+    expect(shown(matchKanji(index, { ...NONE, m: 'große' }, 'french')).results).toEqual(['1/1 大 Rang 1']);
+    expect(shown(matchKanji(index, { ...NONE, m: 'grosse' }, 'french')).results).toEqual(['1/1 大 Rang 1']);
+    expect(shown(matchKanji(index, { ...NONE, m: 'œil' }, 'french')).results).toEqual(['2/1 水 Rang 2']);
   });
 
-  test('skips a grade file whose header is missing and a position without an entry', () => {
+  test('skips a grade whose header is missing and a position without an entry', () => {
     const broken = gradeFile(2, [entry(4, '読', 7, '言', 'Read', 'Lire')]);
     broken.grade['2'].nbKanji = 3;
     const misnamed = gradeFile(9, [entry(9, '言', 7, '言', 'Say', 'Dire')]);
-    expect(shown(matchKanji([misnamed, broken], { ...NONE, s: '7' }, 'english')).results).toEqual(['2/1 読 Grade 2']);
+    expect(shown(matchKanji(indexOf(misnamed, broken), { ...NONE, s: '7' }, 'english')).results).toEqual(['2/1 読 Grade 2']);
   });
 });

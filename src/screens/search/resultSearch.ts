@@ -1,5 +1,4 @@
-import { gradeFileName, type GradeFile } from '../../content/gradeFile.ts';
-import { loadDataFiles } from '../../platform/dataLoader.ts';
+import { loadSearchIndex } from '../../content/searchIndex.ts';
 import { loadLanguage } from '../../records/language.ts';
 import { byId } from '../../shell/elements.ts';
 import { startScreen } from '../../shell/startScreen.ts';
@@ -7,8 +6,6 @@ import { createContent } from './createContent.ts';
 import { matchKanji, type SearchLists } from './matchKanji.ts';
 import { criteriaOf } from './searchAddress.ts';
 import './resultSearch.css';
-
-const GRADE_FILES = [1, 2, 3, 4, 5, 6].map(gradeFileName);
 
 function showLists({ results, close }: SearchLists, language: unknown): void {
   byId('closeResult').hidden = close.length === 0;
@@ -23,7 +20,6 @@ startScreen({
   start(params) {
     const criteria = criteriaOf(params);
     const language = loadLanguage();
-    // Nothing is matched until all six grades are in, so the rows keep grade order.
-    loadDataFiles<GradeFile>(GRADE_FILES, (files) => showLists(matchKanji(files, criteria, language), language));
+    void loadSearchIndex((index) => showLists(matchKanji(index, criteria, language), language));
   },
 });
