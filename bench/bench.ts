@@ -1,7 +1,8 @@
 // `npm run bench`: builds the app, serves it on loopback and times each screen
 // in Chromium against a blank page from the same server, each load paired with
 // a load of the blank page next to it. `--smoke` loads each screen once, for
-// CI; `--loads N` sets the number of pairs. Timings are reported, never enforced.
+// CI; `--loads N` sets the number of pairs, `--installed` or `--first-visit`
+// times one mode alone. Timings are reported, never enforced.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
@@ -19,6 +20,8 @@ const DIST = resolve(ROOT, 'dist');
 const SMOKE = process.argv.includes('--smoke');
 const LOADS_ARG = process.argv.indexOf('--loads');
 const LOADS = SMOKE ? 1 : LOADS_ARG > 0 ? Number(process.argv[LOADS_ARG + 1]) : 11;
+/** `--installed` or `--first-visit` times that mode alone. */
+const ONLY = ['--installed', '--first-visit'].find((flag) => process.argv.includes(flag))?.slice(2).replace('-', ' ');
 const FIRST_VISIT_TARGET = 3;
 const TARGET_JS_BYTES = 15_000;
 const TARGET_PRECACHE_BYTES = 2_000_000;
@@ -167,7 +170,7 @@ async function main(): Promise<void> {
   const results = [];
   const missing = new Set<BenchScreen>();
   try {
-    for (const mode of MODES) results.push({ mode, pairs: await timeScreens(browser, origin, mode, SCREENS, missing) });
+    for (const mode of MODES.filter((each) => ONLY === undefined || each.name === ONLY)) results.push({ mode, pairs: await timeScreens(browser, origin, mode, SCREENS, missing) });
   } finally {
     await browser.close();
     await new Promise<void>((done) => server.httpServer.close(() => done()));
