@@ -1,4 +1,4 @@
-import { cpSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
@@ -76,9 +76,9 @@ describe('after a first visit', () => {
     for (const [address, shows] of SCREENS) {
       const response = await page.goto(app.url(address));
       expect(response?.ok(), address).toBe(true);
-      // The page itself, not another one answering for it.
-      const name = address.slice(0, address.indexOf('.html'));
-      expect(await page.locator(`script[src*="assets/${name}-"]`).count(), address).toBe(1);
+      // The page itself, not another one answering for it: its built file, with at most the data written in.
+      const served = (await response?.text())?.replace(/<script type="application\/json" data-file="[^"]+">[^<]*<\/script>/g, '');
+      expect(served, address).toBe(readFileSync(join(TEST_BUILD_DIR, address.split('?')[0]), 'utf8'));
       await shows(page);
     }
   });
