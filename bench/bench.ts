@@ -11,7 +11,7 @@ import { PAGES } from '../build/pages.ts';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium.ts';
 import { waitForOfflineReady } from '../e2e/support/offlineReady.ts';
 import { measureLoad, type LoadTime } from './measureLoad.ts';
-import { pageScriptBytes } from './pageScripts.ts';
+import { lateScriptBytes, pageScriptBytes } from './pageScripts.ts';
 import { precacheSize } from './precacheSize.ts';
 import { BLANK, SCREENS, type BenchScreen } from './screens.ts';
 
@@ -161,6 +161,7 @@ async function main(): Promise<void> {
   const outputs = (Array.isArray(output) ? output : [output]) as Rolldown.RolldownOutput[];
   const chunks = outputs.flatMap((out) => out.output).filter((item): item is Rolldown.OutputChunk => item.type === 'chunk');
   const scripts = pageScriptBytes(chunks, PAGES);
+  const lateScripts = lateScriptBytes(chunks, PAGES);
   const precache = precacheSize(DIST);
 
   const server = await preview({ root: ROOT, logLevel: 'warn', plugins: [blankPage], preview: { port: 0, host: '127.0.0.1' } });
@@ -198,6 +199,8 @@ async function main(): Promise<void> {
     console.log('');
   }
   console.log(`JS gzipped per page: ${PAGES.map((page) => `${page} ${kB(scripts.get(page) ?? 0)}${verdict((scripts.get(page) ?? 0) <= TARGET_JS_BYTES)}`).join(', ')}`);
+  const late = PAGES.filter((page) => (lateScripts.get(page) ?? 0) > 0);
+  console.log(`JS gzipped fetched after start-up: ${late.map((page) => `${page} ${kB(lateScripts.get(page) ?? 0)}`).join(', ') || 'none'}`);
   console.log(`precache: ${precache.entries} files, ${kB(precache.bytes)}${verdict(precache.bytes <= TARGET_PRECACHE_BYTES)}` +
     ` (${[...precache.byKind].map(([kind, bytes]) => `${kind} ${kB(bytes)}`).join(', ')})`);
   console.log(`targets: JS at most ${kB(TARGET_JS_BYTES)} gzipped per page; precache at most ${kB(TARGET_PRECACHE_BYTES)}`);

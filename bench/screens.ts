@@ -1,5 +1,5 @@
 import { allKanji } from './gradeData.ts';
-import { seededRecords } from './seededRecords.ts';
+import { seededRecords, seededSchedules } from './seededRecords.ts';
 
 export type BenchScreen = {
   name: string;
@@ -32,6 +32,13 @@ const sevenStrokeKanji = allKanji().filter((kanji) => kanji.stroke === 7).length
 
 export const SCREENS: BenchScreen[] = [
   { name: 'home', address: 'index.html', filled: hasText('appsDetailText'), installedTarget: 1.5 },
+  {
+    name: 'home, 200 reviews due',
+    address: 'index.html',
+    filled: `${hasText('appsDetailText')} && ${hasText('reviewMenuDetail')}`,
+    store: () => seededSchedules(200, Date.now()),
+    installedTarget: 1.5,
+  },
   { name: 'grade list', address: 'listGrade.html', filled: `${links('listLevel.html?g=')} >= 6`, installedTarget: 2 },
   { name: 'level list, grade 4', address: 'listLevel.html?g=4', filled: `${links('menuLearn.html?g=4')} >= 21`, installedTarget: 2 },
   { name: 'level menu', address: 'menuLearn.html?g=4&k=1&nb=10', filled: `${glyphsIn('listKanji')} >= 10`, installedTarget: 2 },
@@ -40,6 +47,13 @@ export const SCREENS: BenchScreen[] = [
     name: 'exercise question',
     address: 'exercise.html?g=4&pmin=1&pmax=10&nb=10&type=P&from=learn',
     filled: `${hasText('kanji')} && ${hasText('answer4')}`,
+    installedTarget: 2,
+  },
+  {
+    name: 'review question',
+    address: 'review.html',
+    filled: `${hasText('kanji')} && ${hasText('answer4')}`,
+    store: () => seededSchedules(200, Date.now()),
     installedTarget: 2,
   },
   {

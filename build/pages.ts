@@ -13,4 +13,5 @@ export const PAGES = [
   'statistics',
   'setup',
   'apps',
+  'review',
 ] as const;

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { seededRecords } from '../bench/seededRecords.ts';
+import { seededRecords, seededSchedules } from '../bench/seededRecords.ts';
 import { useApp } from './support/app.ts';
 
 const app = useApp();
@@ -67,12 +67,13 @@ describe('the home screen', () => {
     await page.waitForLoadState('load');
     const tree = await page.locator('body').ariaSnapshot();
     expect(tree).toContain('link "Learn Learn the Japanese Kanji, sorted by school grade"');
+    expect(tree).toContain('link "Review Study the first level to start your reviews"');
     expect(tree).toContain('img "Jikora"');
-    for (const ligature of ['library_books', 'translate', 'fitness_center', 'assessment', 'settings_applications']) {
+    for (const ligature of ['event_repeat', 'library_books', 'translate', 'fitness_center', 'assessment', 'settings_applications']) {
       expect(tree).not.toContain(ligature);
     }
     await page.keyboard.press('Tab');
-    const focus = await page.locator('#learnMenu').evaluate((row) => ({
+    const focus = await page.locator('#reviewMenu').evaluate((row) => ({
       focused: row.matches(':focus-visible'),
       style: getComputedStyle(row).outlineStyle,
       colour: getComputedStyle(row).outlineColor,
@@ -83,7 +84,7 @@ describe('the home screen', () => {
   });
 
   const parts: [string, Record<string, string>, string, string[]][] = [
-    ['the menu', ENGLISH, 'body', ['learnMenu', 'lesson', 'exercise', 'search', 'statistics', 'setup', 'apps']],
+    ['the menu', ENGLISH, 'body', ['reviewMenu', 'learnMenu', 'lesson', 'exercise', 'search', 'statistics', 'setup', 'apps']],
     ['the language dialog', {}, '#modal1', ['chooseEnglish', 'chooseFrench']],
     ['the review prompt', REVIEW_DUE, '#modal2', ['laterApp', 'reviewApp']],
   ];
@@ -118,7 +119,7 @@ describe('the home screen', () => {
     await page.keyboard.press('Escape');
     expect(await isOpen(page, id)).toBe(false);
     await page.keyboard.press('Tab');
-    expect(await focused()).toBe('learnMenu');
+    expect(await focused()).toBe('reviewMenu');
   });
 });
 
@@ -138,6 +139,7 @@ const SCREENS: [page: string, filled: string, store: Record<string, string>][] =
   ['search.html', '#searchButton:not(:empty)', ENGLISH],
   ['resultSearch.html?k=&m=&r=null&s=7', 'a[href*="from=search"]', ENGLISH],
   ['statistics.html', '#listKanji a', SEEDED],
+  ['review.html', '#answer4:not(:empty)', { ...ENGLISH, ...seededSchedules(30, Date.now()) }],
   ['setup.html', '#chooseEnglish[aria-pressed="true"]', ENGLISH],
   ['apps.html', '#titleBack[aria-label]', ENGLISH],
 ];

@@ -81,7 +81,7 @@ describe('the card', () => {
         .map((id) => [id, document.getElementById(id)!.textContent]),
     ));
     expect(slots).toEqual({
-      onyomi: 'イチ, イツ', onromaji: 'ichi • itsu', kunyomi: 'ひと-つ', kunromaji: 'hito-tsu',
+      onyomi: 'イチ, イツ', onromaji: 'ichi • itsu', kunyomi: 'ひと-つ, ひと', kunromaji: 'hito-tsu • hito',
       french: 'One', radical: '一', stroke: '1', onReadingText: 'On-yomi :', finishButton: 'Finish',
     });
     expect(await page.locator('#radical').evaluate((r) => getComputedStyle(r).fontFamily)).toMatch(/^"Noto Sans JP"/);
@@ -183,8 +183,9 @@ describe('stroke-order dialog', () => {
     await expect.poll(() => strokeCount(page)).toBe(5);
     expect(await page.locator('#kanjiStroke svg .numbers text').allTextContents()).toEqual(['1', '2', '3', '4', '5']);
     expect(await page.locator('#kanjiStroke svg').boundingBox()).toMatchObject({ width: 200, height: 200 });
+    // Read from the style: a stroke already drawn on a slow machine has no running animation left.
     const delays = await page.locator('#kanjiStroke svg .strokes path').evaluateAll((paths) =>
-      paths.map((path) => Math.round(Number(path.getAnimations()[0]?.effect?.getTiming().delay))));
+      paths.map((path) => Math.round(parseFloat(getComputedStyle(path).animationDelay.split(',')[0]) * 1000)));
     expect(delays).toEqual([0, 600, 1200, 1800, 2400]);
 
     await page.waitForTimeout(300);

@@ -1,22 +1,42 @@
 import { describe, expect, test } from 'vitest';
-import { kunReadings, onReadings, romaji, ruleMeaning } from './buildData.ts';
+import { kunReadings, onReadings, orderedReadings, questionSelection, romaji, ruleMeaning } from './buildData.ts';
 import { chooseRadical } from './radicals.ts';
 import { absolutePoints, compactPath } from './strokeDrawing.ts';
 
 describe('readings', () => {
-  test('on readings: affix forms dropped, at most five', () => {
+  test('on readings: affix forms and loan words dropped', () => {
     expect(onReadings(['オウ', '-ノウ'])).toEqual(['オウ']);
-    expect(onReadings(['ア', 'イ', 'ウ', 'エ', 'オ', 'カ'])).toEqual(['ア', 'イ', 'ウ', 'エ', 'オ']);
     expect(onReadings(['リツ', 'リュウ', 'リットル'])).toEqual(['リツ', 'リュウ']);
     expect(onReadings(['レキ', 'レッキ'])).toEqual(['レキ', 'レッキ']);
   });
 
-  test('kun readings: dot to "-", affixes and repeats dropped, loan words dropped, at most ten', () => {
-    expect(kunReadings(['ひと-', 'ひと.つ'])).toEqual(['ひと-つ']);
-    expect(kunReadings(['あめ', 'あま-', '-さめ'])).toEqual(['あめ']);
-    expect(kunReadings(['う.まれる', 'うま.れる', 'うまれ'])).toEqual(['う-まれる', 'うまれ']);
+  test('kun readings: dot to "-", prefix forms kept once without their mark, other affixes and repeats dropped', () => {
+    expect(kunReadings(['ひと-', 'ひと.つ'])).toEqual(['ひと-つ', 'ひと']);
+    expect(kunReadings(['あめ', 'あま-', '-さめ'])).toEqual(['あめ', 'あま']);
+    expect(kunReadings(['なま', 'なま-'])).toEqual(['なま']);
+    expect(kunReadings(['た.つ', 'た.ち-', '-だ.て'])).toEqual(['た-つ']);
+    expect(kunReadings(['う.まれる', 'うま.れる', 'う.まれ', 'うまれ'])).toEqual(['う-まれる']);
+    expect(kunReadings(['あ.がる', '-あ.がる', 'あ.がり', 'のぼ.る', 'のぼ.り'])).toEqual(['あ-がる', 'のぼ-る']);
     expect(kunReadings(['デシメートル', 'こ', 'こな'])).toEqual(['こ', 'こな']);
-    expect(kunReadings('あいうえおかきくけこさ'.split(''))).toHaveLength(10);
+  });
+
+  test('the headline reading first, the others by use, the rare ones cut: five on, ten kun', () => {
+    const usage = new Map([['ショウ', 9], ['セイ', 20], ['なま', 5], ['き', 1]]);
+    const kun = ['い-きる', 'き', 'なま', ...'あいうえおかくけ'.split('')];
+    const ordered = orderedReadings(['セイ', 'ショウ', 'ア', 'イ', 'ウ', 'エ'], kun, usage);
+    expect(ordered.on).toEqual(['セイ', 'ショウ', 'ア', 'イ', 'ウ']);
+    expect(ordered.kun).toEqual(['い-きる', 'なま', 'き', 'あ', 'い', 'う', 'え', 'お', 'か', 'く']);
+    expect(orderedReadings(['タイ', 'ライ'], [], new Map([['ライ', 150], ['タイ', 1]])).on).toEqual(['タイ', 'ライ']);
+  });
+
+  test('the question asks up to two readings of each kind, leaving out one rare beside the first', () => {
+    const cases: [string[], string[], [string, number][], string[]][] = [
+      [['ライ', 'タイ'], ['く-る', 'き'], [['ライ', 150], ['タイ', 1], ['く-る', 10], ['き', 8]], ['ライ', 'く-る', 'き']],
+      [['セイ', 'ショウ', 'ジョウ'], ['なま'], [['セイ', 200], ['ショウ', 60], ['なま', 60]], ['セイ', 'ショウ', 'なま']],
+      [[], ['はたけ', 'はた'], [], ['はたけ', 'はた']],
+      [['コウ'], [], [['コウ', 0]], ['コウ']],
+    ];
+    for (const [on, kun, usage, expected] of cases) expect(questionSelection({ on, kun }, new Map(usage))).toEqual(expected);
   });
 
   test('romaji through wanakana, "-" at the same place, sokuon kept', () => {

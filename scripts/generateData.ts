@@ -45,6 +45,8 @@ function figures(all: KanjiFacts[]): string[] {
   const entries = all.map((fact) => fact.entry);
   const on = entries.map((entry) => Object.keys(entry.onreading).length);
   const kun = entries.map((entry) => Object.keys(entry.kunreading).length);
+  const readings = on.map((count, index) => count + kun[index]);
+  const lookalikes = entries.reduce((sum, entry) => sum + (entry.lookalike?.length ?? 0), 0);
   const items = [1, 2, 3, 4].map((n) => entries.filter((entry) => entry.question.split(', ').length === n).length);
   const english = entries.map((entry) => entry.english['1'].length);
   const french = entries.map((entry) => entry.french['1'].length);
@@ -55,6 +57,8 @@ function figures(all: KanjiFacts[]): string[] {
     `kanji: ${entries.length}`,
     `on readings per kanji: ${range(on)}; ${on.filter((n) => n === 0).length} kanji have none`,
     `kun readings per kanji: ${range(kun)}; ${kun.filter((n) => n === 0).length} kanji have none`,
+    `readings per kanji: ${range(readings)}, ${(readings.reduce((a, b) => a + b, 0) / entries.length).toFixed(2)} on average`,
+    `look-alikes: ${lookalikes / 2} pairs, on ${entries.filter((entry) => entry.lookalike).length} kanji`,
     `items per question: 1 → ${items[0]}, 2 → ${items[1]}, 3 → ${items[2]}, 4 → ${items[3]}`,
     `longest meaning: English ${Math.max(...english)} (limit ${MAX_ENGLISH}), French ${Math.max(...french)} (limit ${MAX_FRENCH})`,
     `distinct radical glyphs: ${new Set(entries.map((entry) => entry.radical)).size}`,

@@ -189,11 +189,11 @@ export function sampleStroke(d: string): Point[] {
 }
 
 /** Half the height of a digit at font-size 8: the baseline lies this far below the centre. */
-const BASELINE_SHIFT = 2.8;
+export const BASELINE_SHIFT = 2.8;
 const LABEL_HALF_HEIGHT = 2.9;
 const STROKE_HALF_WIDTH = 1.5;
 
-interface Label {
+export interface Label {
   x: number;
   y: number;
   halfWidth: number;
@@ -207,13 +207,28 @@ function labelGap(a: Label, b: Label): number {
 }
 
 const RADII = [4.5, 5.5, 7, 8.5, 10];
+/** Farther rings, tried only when every spot of the near ones touches a number already placed. */
+const FAR_RADII = [12, 14, 16, 19, 22, 26, 30, 35, 40];
 const ANGLES = 24;
+/** Clearance kept between two numbers, so that rounding their places to whole units cannot make them touch. */
+const NUMBER_MARGIN = 1;
+
+/** Half the width of a stroke's number at font-size 8: one digit or two. */
+export function labelHalfWidth(strokeNumber: number): number {
+  return strokeNumber >= 10 ? 4.4 : 2.2;
+}
+
+/** Whether two numbers' boxes, given by their centres, overlap (touching is not overlapping). */
+export function labelsOverlap(a: Label, b: Label): boolean {
+  return Math.abs(a.x - b.x) < a.halfWidth + b.halfWidth && Math.abs(a.y - b.y) < 2 * LABEL_HALF_HEIGHT;
+}
 
 /**
  * Places each stroke's number near its start point. Candidate spots lie on small circles
- * around the start; the chosen one keeps clear of every stroke and of the numbers already
- * placed, sits preferably behind the start (against the direction the stroke sets off in),
- * close to it, and inside the box. Deterministic: ties keep the first candidate.
+ * around the start; a spot that comes near a number already placed is never taken. Of the
+ * others, the chosen one keeps clear of every stroke, sits preferably behind the start
+ * (against the direction the stroke sets off in), close to it, and inside the box.
+ * Deterministic: ties keep the first candidate.
  */
 function numberPositions(paths: string[], starts: StrokeStart[]): Point[] {
   const samples = paths.flatMap(sampleStroke);
@@ -221,44 +236,62 @@ function numberPositions(paths: string[], starts: StrokeStart[]): Point[] {
   paths.forEach((d, index) => {
     const start = starts[index].start;
     const direction = startDirection(d);
-    const halfWidth = index + 1 >= 10 ? 4.4 : 2.2;
-    // Only the strokes' points near the start can come close to a candidate.
-    const nearby = samples.filter((sample) => Math.abs(sample.x - start.x) < 18 && Math.abs(sample.y - start.y) < 18);
-    let best: Label = { x: start.x, y: start.y, halfWidth };
-    let bestScore = -Infinity;
-    for (const radius of RADII) {
-      for (let step = 0; step < ANGLES; step += 1) {
-        const angle = (2 * Math.PI * step) / ANGLES;
-        // Step 0 is straight behind the start; the others turn away from it.
-        const back = Math.atan2(-direction.y, -direction.x);
-        const offset = step <= ANGLES / 2 ? angle : angle - 2 * Math.PI;
-        const candidate: Label = {
-          x: start.x + Math.cos(back + offset) * (radius + (halfWidth - 2.2) * Math.abs(Math.cos(back + offset))),
-          y: start.y + Math.sin(back + offset) * radius,
-          halfWidth,
-        };
-        if (candidate.x - halfWidth < 0.5 || candidate.x + halfWidth > 108.5) continue;
-        if (candidate.y - LABEL_HALF_HEIGHT < 0.5 || candidate.y + LABEL_HALF_HEIGHT > 108.5) continue;
-        let nearest = Infinity;
-        for (const sample of nearby) {
-          const dx = Math.max(0, Math.abs(sample.x - candidate.x) - halfWidth);
-          const dy = Math.max(0, Math.abs(sample.y - candidate.y) - LABEL_HALF_HEIGHT);
-          nearest = Math.min(nearest, dx * dx + dy * dy);
-        }
-        const strokeClear = Math.sqrt(nearest) - STROKE_HALF_WIDTH;
-        let numberClear = Infinity;
-        for (const other of placed) numberClear = Math.min(numberClear, labelGap(candidate, other));
-        const score =
-          3 * Math.min(strokeClear, 1.5) + 8 * Math.min(numberClear, 1) - 0.5 * radius - 0.8 * Math.abs(offset);
-        if (score > bestScore) {
-          bestScore = score;
-          best = candidate;
-        }
-      }
+    const halfWidth = labelHalfWidth(index + 1);
+    let best: Label | undefined;
+    for (const radii of [RADII, FAR_RADII]) {
+      best = bestSpot(start, direction, halfWidth, radii, samples, placed);
+      if (best !== undefined) break;
     }
+    if (best === undefined) throw new Error(`no room for stroke number ${index + 1}`);
     placed.push(best);
   });
   return placed;
+}
+
+function bestSpot(
+  start: Point,
+  direction: Point,
+  halfWidth: number,
+  radii: number[],
+  samples: Point[],
+  placed: Label[],
+): Label | undefined {
+  const reach = radii[radii.length - 1] + 8;
+  // Only the strokes' points near the start can come close to a candidate.
+  const nearby = samples.filter((sample) => Math.abs(sample.x - start.x) < reach && Math.abs(sample.y - start.y) < reach);
+  let best: Label | undefined;
+  let bestScore = -Infinity;
+  for (const radius of radii) {
+    for (let step = 0; step < ANGLES; step += 1) {
+      const angle = (2 * Math.PI * step) / ANGLES;
+      // Step 0 is straight behind the start; the others turn away from it.
+      const back = Math.atan2(-direction.y, -direction.x);
+      const offset = step <= ANGLES / 2 ? angle : angle - 2 * Math.PI;
+      const candidate: Label = {
+        x: start.x + Math.cos(back + offset) * (radius + (halfWidth - 2.2) * Math.abs(Math.cos(back + offset))),
+        y: start.y + Math.sin(back + offset) * radius,
+        halfWidth,
+      };
+      if (candidate.x - halfWidth < 0.5 || candidate.x + halfWidth > 108.5) continue;
+      if (candidate.y - LABEL_HALF_HEIGHT < 0.5 || candidate.y + LABEL_HALF_HEIGHT > 108.5) continue;
+      let numberClear = Infinity;
+      for (const other of placed) numberClear = Math.min(numberClear, labelGap(candidate, other));
+      if (numberClear < NUMBER_MARGIN) continue;
+      let nearest = Infinity;
+      for (const sample of nearby) {
+        const dx = Math.max(0, Math.abs(sample.x - candidate.x) - halfWidth);
+        const dy = Math.max(0, Math.abs(sample.y - candidate.y) - LABEL_HALF_HEIGHT);
+        nearest = Math.min(nearest, dx * dx + dy * dy);
+      }
+      const strokeClear = Math.sqrt(nearest) - STROKE_HALF_WIDTH;
+      const score = 3 * Math.min(strokeClear, 1.5) + 8 * Math.min(numberClear, 2) - 0.5 * radius - 0.8 * Math.abs(offset);
+      if (score > bestScore) {
+        bestScore = score;
+        best = candidate;
+      }
+    }
+  }
+  return best;
 }
 
 /** Builds one drawing from KanjiVG's SVG text and its stroke start points. */

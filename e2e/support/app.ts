@@ -21,12 +21,19 @@ export type OpenOptions = {
   time?: number;
 };
 
-/** Drives the built app in Chromium; one browser per test file. */
+/**
+ * Drives the built app in Chromium; one browser per test file. Left pages stay
+ * in the back-forward cache, as in phone browsers (Playwright turns it off by default).
+ */
 export function useApp(): App {
   let browser: Browser;
   const pages: Page[] = [];
   beforeAll(async () => {
-    browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: CHROMIUM_ARGS,
+      ignoreDefaultArgs: ['--disable-back-forward-cache'],
+    });
   });
   afterAll(async () => {
     await browser?.close();

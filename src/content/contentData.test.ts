@@ -13,6 +13,7 @@ import type { GradeFile, KanjiEntry, ReadingMap } from './gradeFile.ts';
 import { strokeFileName, strokesAt, type StrokeFile } from './strokeFile.ts';
 import { radical } from './radicalTable.ts';
 import { DATA_DIR } from './testFetcher.ts';
+import { BASELINE_SHIFT, labelHalfWidth, labelsOverlap, type Label } from '../../scripts/strokeDrawing.ts';
 
 const GRADES = [1, 2, 3, 4, 5, 6];
 const COUNTS = [80, 160, 200, 202, 193, 191];
@@ -114,7 +115,7 @@ describe('grade files: form and invariants', () => {
 
   test('entries: members in file order, one-character glyph and radical, 1 to 20 strokes', () => {
     for (const entry of allEntries) {
-      expect(Object.keys(entry)).toEqual(ENTRY_MEMBERS);
+      expect(Object.keys(entry)).toEqual(entry.lookalike ? [...ENTRY_MEMBERS, 'lookalike'] : ENTRY_MEMBERS);
       expect([...entry.kanji]).toHaveLength(1);
       expect([...entry.radical]).toHaveLength(1);
       expect(Number.isInteger(entry.stroke) && entry.stroke >= 1 && entry.stroke <= 20).toBe(true);
@@ -148,15 +149,18 @@ describe('grade files: form and invariants', () => {
     }
   });
 
-  test('question: up to two on then up to two kun readings, one to four items; romaji alike', () => {
+  test('question: the first on reading, maybe the second, then the same of the kun readings; romaji alike', () => {
     for (const entry of allEntries) {
+      const items = entry.question.split(', ');
       const on = Object.values(entry.onreading).slice(0, 2);
       const kun = Object.values(entry.kunreading).slice(0, 2);
-      const selection = [...on, ...kun];
-      expect(selection.length).toBeGreaterThanOrEqual(1);
-      expect(selection.length).toBeLessThanOrEqual(4);
-      expect(entry.question).toBe(selection.map((pair) => pair[0]).join(', '));
-      expect(entry.questionromaji).toBe(selection.map((pair) => pair[1]).join(', '));
+      const asked = [...on, ...kun].filter((pair) => items.includes(pair[0]));
+      expect(items.length).toBeGreaterThanOrEqual(1);
+      expect(items.length).toBeLessThanOrEqual(4);
+      expect(asked.map((pair) => pair[0])).toEqual(items);
+      if (on.length > 0) expect(items).toContain(on[0][0]);
+      if (kun.length > 0) expect(items).toContain(kun[0][0]);
+      expect(entry.questionromaji).toBe(asked.map((pair) => pair[1]).join(', '));
     }
   });
 });
@@ -242,8 +246,30 @@ describe('radicals', () => {
       ['物', '牛'],
       ['考', '老'],
       ['川', '巛'],
+      ['州', '巛'],
+      ['改', '攵'],
+      ['疑', '疋'],
+      ['歯', '歯'],
+      ['争', '亅'],
+      ['売', '士'],
+      ['乗', '丿'],
     ];
     expect(expectations.map(([kanji]) => [kanji, byKanji.get(kanji)?.radical])).toEqual(expectations);
+  });
+});
+
+describe('look-alikes', () => {
+  test('each names a grade kanji at its grade and position, and the likeness goes both ways', () => {
+    for (const entry of allEntries) {
+      for (const [glyph, grade, position] of entry.lookalike ?? []) {
+        const other = gradeFiles[grade - 1].grade[String(grade)].kanjiList[String(position)];
+        expect(other.kanji).toBe(glyph);
+        expect(other.lookalike?.map(([kanji]) => kanji)).toContain(entry.kanji);
+      }
+    }
+    expect(byKanji.get('会')!.lookalike).toEqual([['今', 2, 58], ['令', 4, 196], ['合', 2, 54]]);
+    expect(byKanji.get('未')!.lookalike!.map(([kanji]) => kanji)).toContain('末');
+    expect(byKanji.get('士')!.lookalike!.map(([kanji]) => kanji)).toEqual(['土']);
   });
 });
 
@@ -254,7 +280,20 @@ describe('spot facts', () => {
     expect(first.id).toBe(1);
     expect(first.stroke).toBe(1);
     expect(first.onreading['1']).toEqual(['イチ', 'ichi']);
-    expect(first.kunreading['1']).toEqual(['ひと-つ', 'hito-tsu']);
+    expect(Object.values(first.kunreading)).toEqual([['ひと-つ', 'hito-tsu'], ['ひと', 'hito']]);
+  });
+
+  test('short forms are kept and the rare readings give way to the common ones', () => {
+    const kunOf = (kanji: string): string[] => Object.values(byKanji.get(kanji)!.kunreading).map((pair) => pair[0]);
+    const expectations: [string, string][] = [
+      ['雨', 'あま'], ['金', 'かな'], ['上', 'うわ'], ['船', 'ふな'], ['風', 'かざ'], ['酒', 'さか'],
+      ['声', 'こわ'], ['白', 'しら'], ['目', 'ま'], ['新', 'にい'], ['生', 'なま'], ['下', 'お-りる'],
+    ];
+    expect(expectations.filter(([kanji, reading]) => !kunOf(kanji).includes(reading))).toEqual([]);
+    expect(kunOf('生').indexOf('い-きる')).toBeLessThan(kunOf('生').indexOf('な-る'));
+    expect(byKanji.get('上')!.onreading['3']).toEqual(['シャン', 'shan']);
+    expect(byKanji.get('来')!.question).toBe('ライ, く-る, き');
+    expect(['雨', '上', '来', '船'].map((kanji) => kunOf(kanji)[0])).toEqual(['あめ', 'うえ', 'く-る', 'ふね']);
   });
 
   test('岐 is in grade 4, 栃 and 阜 too; 校 means school', () => {
@@ -272,6 +311,30 @@ describe('spot facts', () => {
 });
 
 describe('stroke drawings (data/strokes1.json to strokes6.json)', () => {
+  test('no two numbers of a drawing overlap, on all 1,026 drawings', () => {
+    const overlapping: string[] = [];
+    let drawings = 0;
+    for (const grade of GRADES) {
+      const file = JSON.parse(readText(strokeFileName(grade))) as StrokeFile;
+      for (const [position, entry] of Object.entries(gradeFiles[grade - 1].grade[String(grade)].kanjiList)) {
+        drawings += 1;
+        const labels: Label[] = strokesAt(file, Number(position))!.map(([, x, y], index) => ({
+          x,
+          y: y - BASELINE_SHIFT,
+          halfWidth: labelHalfWidth(index + 1),
+        }));
+        labels.forEach((label, i) => {
+          labels.slice(i + 1).forEach((other, j) => {
+            if (labelsOverlap(label, other)) overlapping.push(`${entry.kanji} ${i + 1}/${i + j + 2}`);
+          });
+        });
+      }
+    }
+    expect(drawings).toBe(1026);
+    expect(overlapping).toEqual([]);
+  });
+
+
   test('one drawing per kanji at its position, a path per stroke, each number near its stroke\'s start', () => {
     for (const grade of GRADES) {
       const file = JSON.parse(readText(strokeFileName(grade))) as StrokeFile;

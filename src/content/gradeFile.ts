@@ -29,7 +29,12 @@ export interface KanjiEntry {
   questionromaji: string;
   /** The same selection in kana: up to two on readings then up to two kun readings. */
   question: string;
+  /** Kanji that look like this one, each with its grade and position; absent when there are none. */
+  lookalike?: Lookalike[];
 }
+
+/** A look-alike kanji and where its card is: glyph, grade, position. */
+export type Lookalike = [kanji: string, grade: number, position: number];
 
 /** A grade's header: names, count, availability and its entries keyed by position "1".."nbKanji". */
 export interface GradeHeader<Entry = KanjiEntry> {

@@ -15,7 +15,8 @@ const FILL_LIST: readonly (readonly [slot: string, key: MessageKey])[] = [
     'kanjiExercise1Text', 'kanjiExercise2Text', 'kanjiExercise3Text', 'kanjiExercise4Text', 'kanjiExercise5Text',
     'kanjiExercise1DetailText', 'kanjiExercise2DetailText', 'kanjiExercise3DetailText', 'kanjiExercise4DetailText',
     'kanjiExercise5DetailText',
-    'onReadingText', 'kunReadingText', 'meaningText', 'radicalText', 'strokeText', 'finishButton', 'backButton',
+    'onReadingText', 'kunReadingText', 'meaningText', 'radicalText', 'strokeText', 'lookalikeText', 'finishButton',
+    'backButton',
     'titleStroke',
     'nextButton',
     'goButton', 'selectGradeText', 'selectTypeText', 'rangeQuestionText',
@@ -24,7 +25,8 @@ const FILL_LIST: readonly (readonly [slot: string, key: MessageKey])[] = [
     'nbVisit', 'nbVisitC',
     'searchDescription', 'searchKanji', 'searchMeaning', 'searchRadical', 'searchStroke', 'searchButton',
     'searchModalTitle', 'searchModalText', 'agreeButton', 'clearButton',
-    'closeResultText', 'noResultText'] as const).map((key) => [key, key] as const),
+    'closeResultText', 'noResultText',
+    'reviewMenuText', 'reviewFinishText', 'reviewMissedText', 'forecastText'] as const).map((key) => [key, key] as const),
 ];
 
 const PAGE_LANGUAGE = { french: 'fr', english: 'en' } as const;

@@ -1,10 +1,10 @@
-/// <reference lib="webworker" />
 import { clientsClaim } from 'workbox-core';
 import { cleanupOutdatedCaches, matchPrecache, precacheAndRoute, type PrecacheEntry } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
 import { startDataFiles, withInlineData } from './pageData.ts';
 
-declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: (PrecacheEntry | string)[] };
+// What the worker uses of its global scope; the page's type library is the one the project checks against.
+declare const self: { skipWaiting(): Promise<void>; location: Location; __WB_MANIFEST: (PrecacheEntry | string)[] };
 
 /**
  * A page that reads data as it starts, with that data from the cache written

@@ -8,6 +8,7 @@ import { initReview, isReadyReview, setReview } from '../records/review.ts';
 import { visitApp } from '../records/visit.ts';
 import { chooseLanguage } from './chooseLanguage.ts';
 import { openDialog } from './dialog.ts';
+import { showReviewRow } from './reviewRow.ts';
 import { byId } from './elements.ts';
 import { startScreen } from './startScreen.ts';
 
@@ -15,9 +16,12 @@ const STORE_PAGE = `${STORE_HOST}/store/apps/details?id=${encodeURIComponent(STO
 
 onBannerLoadFailure((details) => log('banner failed to load', details));
 
+const reviewRow = () => showReviewRow(byId<HTMLAnchorElement>('reviewMenu'), byId('reviewMenuDetail'));
+
 function bindLanguageChoice(dialog: HTMLDialogElement, buttonId: string, language: LanguageName): void {
   byId(buttonId).addEventListener('click', () => {
     chooseLanguage(language);
+    reviewRow();
     dialog.close();
   });
 }
@@ -28,6 +32,7 @@ startScreen({
     initReview();
   },
   ready() {
+    reviewRow();
     const languageDialog = byId<HTMLDialogElement>('modal1');
     const reviewDialog = byId<HTMLDialogElement>('modal2');
     if (!isLanguage()) openDialog(languageDialog);

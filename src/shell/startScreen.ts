@@ -1,6 +1,8 @@
 import './app.css';
 import { setTranslation } from '../localisation/setTranslation.ts';
+import { reloadWhenRestored } from '../platform/pageRestore.ts';
 import { registerServiceWorker } from '../platform/serviceWorker.ts';
+import { resetControls } from './resetControls.ts';
 import { urlParam, type ParamValue } from './urlParam.ts';
 
 export type ScreenParams<Name extends string> = Record<Name, ParamValue>;
@@ -29,8 +31,11 @@ function readParams<Name extends string>(names: readonly Name[]): ScreenParams<N
  * The one start-up order of every screen: parameters, the screen's own start,
  * the texts, then the ready step. The page's layout is already in place, and
  * load completions only run after this returns, so they always find the texts set.
+ * Every opening starts from the layout as written, a return by the back action included.
  */
 export function startScreen<Name extends string>(screen: Screen<Name>): void {
+  reloadWhenRestored();
+  resetControls(document);
   const params = readParams(screen.params ?? []);
   if (params) screen.start?.(params);
   setTranslation();

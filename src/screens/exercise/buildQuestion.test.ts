@@ -95,6 +95,18 @@ describe('answers', () => {
     }
   });
 
+  test.each([
+    ['R', 'french', (p: number) => ({ question: p % 3 === 0 ? 'カン' : `q${p}` })],
+    ['T', 'english', (p: number) => ({ en: p % 3 === 0 ? 'Tree' : `en${p}` })],
+  ])('type %s offers no wrong kanji that the prompt fits as well', (type, language, texts) => {
+    const shared = gradeFixture(2, 80, texts);
+    for (const seed of SEEDS) {
+      const question = buildQuestion(shared, 2, 9, type, language, seededRandom(seed))!;
+      const wrong = question.answers.filter((_, i) => i !== question.rightSlot - 1);
+      for (const glyph of wrong) expect(Number(glyph.slice(1)) % 3).not.toBe(0);
+    }
+  });
+
   test('the right answer\'s slot is uniform over 1 to 4', () => {
     const counts = [0, 0, 0, 0];
     const draws = 4000;

@@ -1,6 +1,6 @@
 import { kanjiEntry, type GradeFile } from '../../content/gradeFile.ts';
 import { entierAleatoire } from './entierAleatoire.ts';
-import { fieldText, questionForm, type QuestionField } from './questionForms.ts';
+import { fieldText, questionForm, type QuestionForm } from './questionForms.ts';
 
 /** Wrong answers come from these positions of the question's grade, whatever its size. */
 const WRONG_FIRST = 1;
@@ -23,15 +23,18 @@ type Draw = () => number;
  * Three wrong answers, drawn one after the other from positions 1 to 79 but
  * never the question's own. A draw whose text equals the right answer or an
  * earlier wrong one is drawn again: two answers looking alike would mark the
- * learner wrong for a correct-looking tap. Undefined when the grade cannot
- * offer three such texts, which would otherwise loop for ever.
+ * learner wrong for a correct-looking tap. So is a kanji that the prompt fits
+ * as well, sharing the asked reading or meaning. Undefined when the grade
+ * cannot offer three such texts, which would otherwise loop for ever.
  */
 function drawWrongAnswers(
-  file: GradeFile, grade: number, position: number, field: QuestionField, language: unknown, right: string, draw: Draw,
+  file: GradeFile, grade: number, position: number, form: QuestionForm, language: unknown,
+  prompt: string, right: string, draw: Draw,
 ): string[] | undefined {
   const textAt = (candidate: number) => {
     const entry = candidate === position ? undefined : kanjiEntry(file, grade, candidate);
-    return entry && fieldText(entry, field, language);
+    if (!entry || fieldText(entry, form.prompt, language) === prompt) return undefined;
+    return fieldText(entry, form.answer, language);
   };
   const offered = new Set<string>();
   for (let candidate = WRONG_FIRST; candidate <= WRONG_LAST; candidate += 1) {
@@ -78,7 +81,7 @@ export function buildQuestion(
   const prompt = fieldText(entry, form.prompt, language);
   const right = fieldText(entry, form.answer, language);
   if (prompt === undefined || right === undefined) return undefined;
-  const wrong = drawWrongAnswers(file, grade, position, form.answer, language, right, draw);
+  const wrong = drawWrongAnswers(file, grade, position, form, language, prompt, right, draw);
   if (!wrong) return undefined;
   return { position, prompt, ...placeAnswers([right, ...wrong], draw) };
 }

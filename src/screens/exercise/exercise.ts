@@ -3,48 +3,29 @@ import { text } from '../../localisation/messages.ts';
 import { random } from '../../platform/random.ts';
 import { leadingInteger } from '../../records/leadingInteger.ts';
 import { loadLanguage } from '../../records/language.ts';
+import { runRating } from '../../records/runRating.ts';
 import { byId, element, icon } from '../../shell/elements.ts';
+import { practiseAddress } from '../../shell/practiseAddress.ts';
 import { startScreen } from '../../shell/startScreen.ts';
 import type { ParamValue } from '../../shell/urlParam.ts';
-import { buildQuestion, type Question } from './buildQuestion.ts';
+import { buildQuestion } from './buildQuestion.ts';
 import { exerciseAddress, exerciseBackAddress, type ExerciseParams } from './exerciseAddress.ts';
 import {
   answerQuestion, isLastQuestion, nextQuestion, progressPercent, questionWritten, startRun, type ExerciseRun,
 } from './exerciseRun.ts';
 import { getRandomKanji } from './getRandomKanji.ts';
-import { isJapaneseField, questionForm, type QuestionField } from './questionForms.ts';
+import { answerSlot, markAnswer, resetAnswer, setProgress, SLOTS, writeQuestion } from './questionView.ts';
 import { saveResult } from './saveResult.ts';
 import './exercise.css';
-
-const SLOTS = [1, 2, 3, 4] as const;
 
 let exercise: ExerciseParams;
 let language: unknown;
 let run: ExerciseRun = startRun([]);
+const rate = runRating();
+/** The positions answered wrong, offered for practice at the end. */
+const missed: number[] = [];
 
 const asText = (value: ParamValue) => (value === 0 ? '' : value);
-const answerSlot = (slot: number) => byId<HTMLButtonElement>(`answer${slot}`);
-
-/** Marks a slot as holding a field's text: its look and, for glyphs and kana, the Japanese font. */
-function setFieldLook(slot: HTMLElement, field: QuestionField): void {
-  slot.dataset.field = field;
-  if (isJapaneseField(field)) slot.lang = 'ja';
-  else slot.removeAttribute('lang');
-}
-
-function writeQuestion(question: Question, type: string): void {
-  const form = questionForm(type);
-  if (!form) return;
-  const prompt = byId('kanji');
-  setFieldLook(prompt, form.prompt);
-  for (const slot of SLOTS) {
-    const answer = answerSlot(slot);
-    setFieldLook(answer, form.answer);
-    answer.textContent = question.answers[slot - 1];
-  }
-  prompt.textContent = question.prompt;
-  byId('answers').classList.remove('waiting');
-}
 
 /** Loads the grade file afresh and writes the question of the current index once it arrives. */
 function getKanji(grade: number, position: number, type: string): void {
@@ -58,38 +39,19 @@ function getKanji(grade: number, position: number, type: string): void {
   });
 }
 
-function showCorrectAnswer(rightSlot: number): void {
-  answerSlot(rightSlot).classList.add('green');
-}
-
 function onAnswer(slot: number): void {
   const result = answerQuestion(run, slot);
   run = result.run;
   const { answer } = result;
   if (!answer) return;
-  if (answer.right) {
-    answerSlot(slot).classList.add('green');
-  } else {
-    answerSlot(slot).classList.add('red');
-    showCorrectAnswer(answer.rightSlot);
-  }
+  markAnswer(slot, answer.right, answer.rightSlot);
   saveResult(exercise.g, answer.position, answer.right, exercise.type, exercise.from);
-  byId('nextButton').hidden = false;
+  rate(exercise.g, answer.position, answer.right, exercise.type);
+  if (!answer.right) missed.push(answer.position);
 }
 
-function resetAnswer(): void {
-  for (const slot of SLOTS) answerSlot(slot).classList.remove('green', 'red');
-  byId('answers').classList.add('waiting');
-  byId('nextButton').hidden = true;
-}
-
-function setProgress(percent: number): void {
-  byId('progressFill').style.width = `${percent}%`;
-  byId('progressBar').setAttribute('aria-valuenow', String(Math.round(percent)));
-}
-
-function resultButton(key: 'reloadButton' | 'backButton', picture: HTMLElement, address: string): HTMLElement {
-  const button = element('a', key === 'reloadButton' ? 'button' : 'button button-secondary');
+function resultButton(key: 'reloadButton' | 'backButton' | 'practiseButton', picture: HTMLElement, address: string): HTMLElement {
+  const button = element('a', key === 'backButton' ? 'button button-secondary' : 'button');
   button.id = key;
   button.href = address;
   button.append(picture, document.createTextNode(text(key)));
@@ -104,6 +66,9 @@ function showResult(): void {
   const heading = element('h1', 'result-heading', text('exerciseFinishText'));
   heading.id = 'exerciseFinishText';
   const buttons = element('div', 'result-buttons');
+  if (missed.length > 0) {
+    buttons.append(resultButton('practiseButton', icon('event_repeat'), practiseAddress(missed.map((position) => [exercise.g, position]))));
+  }
   buttons.append(resultButton('reloadButton', icon('autorenew'), exerciseAddress(exercise)));
   const back = exerciseBackAddress(exercise);
   if (back) buttons.append(resultButton('backButton', icon('close'), back));

@@ -1,13 +1,10 @@
+import { shownRadical } from '../../content/shownRadical.ts';
 import { text } from '../../localisation/messages.ts';
 import { element, icon } from '../../shell/elements.ts';
+import { singleCardAddress } from '../study/singleCardAddress.ts';
 import { storedMeaning, type SearchRow } from './matchKanji.ts';
 
 const NO_BREAK_SPACE = '\u00A0';
-
-/** The single study card of the row's kanji; its Back returns here through the history. */
-export function learnAddress(row: SearchRow): string {
-  return `learn.html?g=${row.grade}&k=${row.position}&nb=1&from=search`;
-}
 
 function line(className: string, ...parts: (string | Node)[]): HTMLSpanElement {
   const created = element('span', `result-line ${className}`);
@@ -19,7 +16,7 @@ function line(className: string, ...parts: (string | Node)[]): HTMLSpanElement {
 export function createContent(row: SearchRow, language: unknown): HTMLAnchorElement {
   const { entry } = row;
   const link = element('a', 'result-row');
-  link.href = learnAddress(row);
+  link.href = singleCardAddress(row.grade, row.position);
 
   const tile = element('span', 'result-tile', entry.kanji);
   tile.lang = 'ja';
@@ -29,7 +26,7 @@ export function createContent(row: SearchRow, language: unknown): HTMLAnchorElem
   if (meaning !== undefined) texts.append(element('b', 'result-title', meaning));
   const readings = line('result-readings', entry.question ?? '');
   readings.lang = 'ja';
-  const radicalGlyph = element('span', 'jp', entry.radical);
+  const radicalGlyph = element('span', 'jp', shownRadical(entry.radical));
   radicalGlyph.lang = 'ja';
   texts.append(
     readings,

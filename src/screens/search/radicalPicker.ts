@@ -1,4 +1,5 @@
 import { radical } from '../../content/radicalTable.ts';
+import { shownRadical } from '../../content/shownRadical.ts';
 import { text } from '../../localisation/messages.ts';
 import { log } from '../../platform/console.ts';
 import { openDialog } from '../../shell/dialog.ts';
@@ -35,9 +36,10 @@ export function buildRadicalPicker(picker: RadicalPicker): void {
   for (let key = 1; key <= keys.length; key++) {
     const entry = radical[String(key)];
     const group = groups[Number(entry.stroke) - 1];
-    const option = element('option', '', entry.kanji);
+    // The value stays the table's glyph, the one the grade files carry.
+    const option = element('option', '', shownRadical(entry.kanji));
     option.value = entry.kanji;
-    option.setAttribute('aria-label', `${entry.kanji} ${entry.kana}`);
+    option.setAttribute('aria-label', `${shownRadical(entry.kanji)} ${entry.kana}`);
     group.append(option);
   }
   select.replaceChildren(emptyChoice(), ...groups);

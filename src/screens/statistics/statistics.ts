@@ -1,9 +1,15 @@
 import { loadGradeCatalogue } from '../../content/gradeCatalogue.ts';
-import { formatCalendarDay } from '../../platform/clock.ts';
+import { text } from '../../localisation/messages.ts';
+import { formatCalendarDay, now } from '../../platform/clock.ts';
 import { loadLanguage } from '../../records/language.ts';
+import { loadReviewAnswers, rightShare } from '../../records/reviewAnswers.ts';
+import { dueByDay } from '../../records/reviewQueue.ts';
+import { loadAllSchedules } from '../../records/schedule.ts';
 import { getVisit } from '../../records/visit.ts';
 import { byId, element } from '../../shell/elements.ts';
 import { startScreen } from '../../shell/startScreen.ts';
+import { forecastChart } from './forecastChart.ts';
+import { forecastLabels } from './forecastLabels.ts';
 import { GLYPH_COLOUR } from './progressClass.ts';
 import { statisticsOverview, type GlyphItem, type GradeRun, type StatisticsOverview } from './statisticsOverview.ts';
 import './statistics.css';
@@ -26,6 +32,21 @@ function writeVisitFigures(): void {
   appendFigure('nbVisit', figureText(visit.nbVisit));
   appendFigure('nbVisitC', figureText(visit.nbVisitConsecutive));
   appendFigure('firstVisit', formatCalendarDay(visit.firstVisit));
+}
+
+const FORECAST_DAYS = 7;
+
+/** The reviews due on each of the next days, counted from the start of the device's today, and the share of right review answers. */
+function writeReviewForecast(language: unknown): void {
+  const instant = now();
+  const todayStart = new Date(instant).setHours(0, 0, 0, 0);
+  const counts = dueByDay(loadAllSchedules(), todayStart, FORECAST_DAYS);
+  const labels = forecastLabels(todayStart, FORECAST_DAYS, language, text('forecastTodayText'));
+  byId('forecastChart').replaceChildren(forecastChart(counts, labels, text('forecastLabel')));
+  const share = rightShare(loadReviewAnswers(), instant);
+  const line = byId('reviewShare');
+  if (share === undefined) line.textContent = text('reviewShareNoneText');
+  else line.replaceChildren(text('reviewShareText'), element('b', 'stats-figure', `${share} %`));
 }
 
 /** A glyph that opens its study card in single-card mode. */
@@ -77,6 +98,7 @@ startScreen({
   ready() {
     writeVisitFigures();
     const language = loadLanguage();
+    writeReviewForecast(language);
     void loadGradeCatalogue((catalogue) => {
       const overview = statisticsOverview(catalogue, language);
       if (overview) showOverview(overview);

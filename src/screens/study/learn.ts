@@ -1,14 +1,19 @@
 import './learn.css';
 import { kanjiEntry, loadGradeFile, type KanjiEntry } from '../../content/gradeFile.ts';
+import { isKnownKanji } from '../../content/gradeSizes.ts';
+import { shownRadical } from '../../content/shownRadical.ts';
 import { text } from '../../localisation/messages.ts';
 import { goBack, openScreen } from '../../platform/address.ts';
+import { now } from '../../platform/clock.ts';
 import { log } from '../../platform/console.ts';
 import { loadLanguage } from '../../records/language.ts';
 import { saveData } from '../../records/progress.ts';
+import { withScheduler } from '../../records/scheduler.ts';
 import { openDialog } from '../../shell/dialog.ts';
 import { byId } from '../../shell/elements.ts';
 import { startScreen } from '../../shell/startScreen.ts';
 import { levelParams, menuLearnAddress, type LevelRun } from './levelParams.ts';
+import { lookalikeLinks } from './lookalikeLinks.ts';
 import { readingLines } from './readingLines.ts';
 import { loadStrokeDrawing } from './strokeDrawing.ts';
 import { barFill, isSingleCard, nextCard, prevCard, startRun, type StudyRun } from './studyRun.ts';
@@ -25,7 +30,10 @@ function fillCard(entry: KanjiEntry, language: unknown): void {
   byId('kunyomi').textContent = kun.kana;
   byId('kunromaji').textContent = kun.romaji;
   byId('stroke').textContent = String(entry.stroke);
-  byId('radical').textContent = entry.radical;
+  byId('radical').textContent = shownRadical(entry.radical);
+  const lookalikes = lookalikeLinks(entry.lookalike);
+  byId('lookalike').replaceChildren(...lookalikes);
+  byId('lookalikeLine').hidden = lookalikes.length === 0;
   if (language === 'french') byId('french').textContent = entry.french['1'] ?? '';
   else if (language === 'english') byId('french').textContent = entry.english['1'] ?? '';
 }
@@ -59,9 +67,12 @@ function bindRomajiToggle(toggleId: string, lineId: string): void {
   byId(toggleId).addEventListener('click', () => setRomaji(toggleId, lineId, byId(lineId).hidden !== false));
 }
 
-/** A study mark; a position that reads as no number has no record to mark. */
+/** A study mark, which also brings the kanji into the review schedule; a position that reads as no number has no record to mark. */
 function markStudied(grade: number, position: number): void {
-  if (Number.isInteger(grade) && Number.isInteger(position)) saveData(grade, position, false, false, 1, 0, 0, 0, 0);
+  if (!Number.isInteger(grade) || !Number.isInteger(position)) return;
+  saveData(grade, position, false, false, 1, 0, 0, 0, 0);
+  const at = now();
+  if (isKnownKanji(grade, position)) withScheduler(({ enterSchedule }) => enterSchedule(grade, position, at));
 }
 
 function startStudy(level: LevelRun, singleCard: boolean): void {

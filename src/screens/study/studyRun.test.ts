@@ -62,6 +62,7 @@ describe('single-card mode', () => {
   test.each([
     ['stat', true],
     ['search', true],
+    ['review', true],
     ['learn', false],
     ['Stat', false],
     [0, false],

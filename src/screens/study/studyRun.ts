@@ -15,9 +15,9 @@ export type StudyRun = {
   back: boolean;
 };
 
-/** Opened from the statistics or a search result, the screen shows one card and stores nothing. */
+/** Opened from the statistics, a search result or a review's missed kanji, the screen shows one card and stores nothing. */
 export function isSingleCard(from: ParamValue): boolean {
-  return from === 'stat' || from === 'search';
+  return from === 'stat' || from === 'search' || from === 'review';
 }
 
 export function startRun(first: number, size: number, singleCard: boolean): StudyRun {

@@ -1,0 +1,17 @@
+import { now } from '../platform/clock.ts';
+import { withScheduler } from './scheduler.ts';
+
+/**
+ * The rating of one run: only the first answer on each kanji counts, so a
+ * kanji asked twice in a run is not pushed twice.
+ */
+export function runRating(): (grade: number, position: number, right: boolean, form?: string) => void {
+  const rated = new Set<string>();
+  return (grade, position, right, form) => {
+    const key = `${grade}_${position}`;
+    if (rated.has(key)) return;
+    rated.add(key);
+    const at = now();
+    withScheduler(({ rateKanji }) => rateKanji(grade, position, right, at, form));
+  };
+}

@@ -1,0 +1,156 @@
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { memoryEngine, setStoreEngine } from '../platform/keyValueStore.ts';
+import { enterSchedule, nextSchedule, rateKanji } from './rateKanji.ts';
+import { runRating } from './runRating.ts';
+import { loadAllSchedules, loadSchedule, parseSchedule, weakestForm, type Schedule } from './schedule.ts';
+import { setClock } from '../platform/clock.ts';
+
+const MINUTE = 60_000;
+const DAY = 86_400_000;
+const T0 = Date.UTC(2026, 11, 1, 9);
+
+let store: ReturnType<typeof memoryEngine>;
+beforeEach(() => {
+  store = memoryEngine();
+  setStoreEngine(store);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+const SOUND: Schedule = {
+  due: T0, stability: 2.3065, difficulty: 2.1, state: 1, step: 1, reps: 1, lapses: 0, last: T0 - 10 * MINUTE,
+  right: [0, 0, 0, 0], wrong: [0, 0, 0, 0],
+};
+
+describe('parseSchedule', () => {
+  test('reads back exactly what is written', () => {
+    expect(parseSchedule(JSON.stringify(SOUND))).toEqual(SOUND);
+  });
+
+  test.each([
+    ['nothing stored', null],
+    ['not JSON', '{"due":'],
+    ['a JSON array', '[1,2]'],
+    ['a JSON text', '"srs"'],
+    ['a missing field', JSON.stringify({ ...SOUND, last: undefined })],
+    ['a due time as text', JSON.stringify({ ...SOUND, due: '1796' })],
+    ['a state beyond relearning', JSON.stringify({ ...SOUND, state: 4 })],
+    ['a negative stability', JSON.stringify({ ...SOUND, stability: -1 })],
+    ['a fractional count', JSON.stringify({ ...SOUND, reps: 1.5 })],
+    ['a tally of three forms', JSON.stringify({ ...SOUND, right: [0, 0, 0] })],
+    ['a tally holding a negative count', JSON.stringify({ ...SOUND, wrong: [0, -1, 0, 0] })],
+  ])('refuses %s', (_, text) => {
+    expect(parseSchedule(text)).toBeUndefined();
+  });
+});
+
+describe('scheduling with a fixed clock', () => {
+  test('a new kanji answered right comes back ten minutes later, then after two days, then later still', () => {
+    const first = nextSchedule(undefined, true, T0);
+    expect(first).toMatchObject({ due: T0 + 10 * MINUTE, state: 1, reps: 1, lapses: 0, last: T0 });
+    const second = nextSchedule(first, true, first.due);
+    expect(second.state).toBe(2);
+    expect(second.due - first.due).toBe(2 * DAY);
+    const third = nextSchedule(second, true, second.due);
+    expect(third.due - second.due).toBeGreaterThan(2 * DAY);
+  });
+
+  test('a wrong answer brings a known kanji back within minutes and counts a lapse', () => {
+    const known = nextSchedule(nextSchedule(undefined, true, T0), true, T0 + 10 * MINUTE);
+    const missed = nextSchedule(known, false, known.due);
+    expect(missed.lapses).toBe(1);
+    expect(missed.due - known.due).toBeLessThanOrEqual(10 * MINUTE);
+    expect(missed.stability).toBeLessThan(known.stability);
+  });
+
+  test('a new kanji answered wrong is due again in a minute', () => {
+    expect(nextSchedule(undefined, false, T0).due).toBe(T0 + MINUTE);
+  });
+
+  test('a kanji remembered long after its due time gets a longer interval than one answered on time', () => {
+    const known = nextSchedule(nextSchedule(undefined, true, T0), true, T0 + 10 * MINUTE);
+    const onTime = nextSchedule(known, true, known.due);
+    const late = nextSchedule(known, true, known.due + 10 * DAY);
+    expect(late.due - late.last).toBeGreaterThan(onTime.due - onTime.last);
+  });
+
+  test('answers count in the tally of the form they were asked in; training and other forms count in none', () => {
+    let schedule = nextSchedule(undefined, true, T0, 'R');
+    schedule = nextSchedule(schedule, false, T0 + MINUTE, 'T');
+    schedule = nextSchedule(schedule, true, T0 + 2 * MINUTE, 'E');
+    schedule = nextSchedule(schedule, false, T0 + 3 * MINUTE);
+    expect([schedule.right, schedule.wrong]).toEqual([[0, 1, 0, 0], [0, 0, 0, 1]]);
+  });
+});
+
+describe('weakest form', () => {
+  const tallies = (right: number[], wrong: number[]) => ({ ...SOUND, right, wrong });
+  test.each([
+    ['nothing scheduled', undefined, 'P'],
+    ['forms never asked come first, in order', tallies([1, 0, 0, 0], [0, 0, 0, 0]), 'R'],
+    ['the lowest share of right answers', tallies([3, 1, 2, 4], [1, 1, 0, 0]), 'R'],
+    ['a form only ever missed', tallies([2, 2, 0, 1], [0, 0, 1, 0]), 'S'],
+    ['a tie goes to the first', tallies([1, 1, 1, 1], [1, 1, 1, 1]), 'P'],
+  ])('%s', (_, schedule, form) => {
+    expect(weakestForm(schedule)).toBe(form);
+  });
+});
+
+describe('the stored schedule', () => {
+  test('rateKanji writes compact JSON under its own key and leaves the progress record alone', () => {
+    store.entries.set('kanji_3_12', '{"grade":3,"id":12}');
+    rateKanji(3, 12, true, T0, 'P');
+    expect(store.entries.get('kanji_3_12')).toBe('{"grade":3,"id":12}');
+    const text = store.entries.get('srs_3_12')!;
+    expect(text).not.toMatch(/\s/);
+    expect(Object.keys(JSON.parse(text))).toEqual(
+      ['due', 'stability', 'difficulty', 'state', 'step', 'reps', 'lapses', 'last', 'right', 'wrong']);
+    expect(loadSchedule(3, 12)).toMatchObject({ due: T0 + 10 * MINUTE, right: [1, 0, 0, 0] });
+  });
+
+  test('a corrupted value reads as not scheduled, is reported, and heals at the next answer', () => {
+    store.entries.set('srs_2_5', '{"due":"soon"}');
+    expect(loadSchedule(2, 5)).toBeUndefined();
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('srs_2_5'), '{"due":"soon"}');
+    expect(loadAllSchedules()).toEqual([]);
+    rateKanji(2, 5, false, T0);
+    expect(loadSchedule(2, 5)).toMatchObject({ reps: 1, due: T0 + MINUTE });
+  });
+
+  test('a study mark enters a kanji once; studying it again keeps its due time', () => {
+    enterSchedule(1, 4, T0);
+    const entered = store.entries.get('srs_1_4');
+    enterSchedule(1, 4, T0 + DAY);
+    expect(store.entries.get('srs_1_4')).toBe(entered);
+    expect(loadSchedule(1, 4)?.due).toBe(T0 + 10 * MINUTE);
+  });
+
+  test('only the first answer on a kanji in one run counts, scheduled at the instant it was given', async () => {
+    setClock(() => T0);
+    const rate = runRating();
+    rate(4, 7, false, 'S');
+    setClock(() => T0 + DAY);
+    rate(4, 7, true, 'S');
+    rate(4, 8, true, 'S');
+    await import('./rateKanji.ts');
+    expect(loadSchedule(4, 7)).toMatchObject({ reps: 1, last: T0, right: [0, 0, 0, 0], wrong: [0, 0, 1, 0] });
+    expect(loadSchedule(4, 8)).toMatchObject({ reps: 1, right: [0, 0, 1, 0] });
+  });
+
+  test('lists every scheduled kanji of the six grades, unknown positions left out', () => {
+    rateKanji(6, 191, true, T0);
+    rateKanji(1, 1, true, T0);
+    store.entries.set('srs_1_81', JSON.stringify(SOUND));
+    expect(loadAllSchedules().map(({ grade, position }) => [grade, position])).toEqual([[1, 1], [6, 191]]);
+  });
+
+  test('a store that refuses the write is reported and the caller goes on', () => {
+    setStoreEngine({
+      getItem: () => null,
+      setItem: () => {
+        throw new DOMException('full', 'QuotaExceededError');
+      },
+    });
+    expect(() => rateKanji(1, 1, true, T0)).not.toThrow();
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('refused'), expect.anything());
+  });
+});
