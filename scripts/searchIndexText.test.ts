@@ -38,8 +38,8 @@ describe('the search index', () => {
       const { kanjiList, ...head } = index.grade[grade];
       expect({ ...head, kanjiList: Object.keys(kanjiList) }).toEqual({ ...file, kanjiList: Object.keys(file.kanjiList) });
       for (const [position, entry] of Object.entries(file.kanjiList)) {
-        const { onreading: _on, kunreading: _kun, questionromaji: _romaji, ...shown } = entry;
-        expect(kanjiList[position], `${grade}/${position}`).toEqual(shown);
+        const { id, kanji, stroke, radical, english, french, question } = entry;
+        expect(kanjiList[position], `${grade}/${position}`).toEqual({ id, kanji, stroke, radical, english, french, question });
       }
     }
   });
