@@ -44,6 +44,12 @@ export const SCREENS: BenchScreen[] = [
   { name: 'level menu', address: 'menuLearn.html?g=4&k=1&nb=10', filled: `${glyphsIn('listKanji')} >= 10`, installedTarget: 2 },
   { name: 'study card', address: 'learn.html?g=4&k=1&nb=10&from=learn', filled: hasText('kanji'), installedTarget: 2 },
   {
+    name: 'writing',
+    address: 'write.html?g=4&k=1&nb=10',
+    filled: `${hasText('writeMeaning')} && document.querySelectorAll('#traceLayer path').length > 0`,
+    installedTarget: 2,
+  },
+  {
     name: 'exercise question',
     address: 'exercise.html?g=4&pmin=1&pmax=10&nb=10&type=P&from=learn',
     filled: `${hasText('kanji')} && ${hasText('answer4')}`,

@@ -5,6 +5,7 @@ export const PAGES = [
   'listLevel',
   'menuLearn',
   'learn',
+  'write',
   'exercise',
   'menuExercise',
   'lesson',

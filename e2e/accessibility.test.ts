@@ -4,6 +4,7 @@ import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { seededRecords, seededSchedules } from '../bench/seededRecords.ts';
 import { useApp } from './support/app.ts';
+import { answer, gradeEntries, seededPage } from './support/exercisePlay.ts';
 
 const app = useApp();
 const ENGLISH = { language: '"english"' };
@@ -66,7 +67,7 @@ describe('the home screen', () => {
     const page = await app.open('index.html', { store: ENGLISH });
     await page.waitForLoadState('load');
     const tree = await page.locator('body').ariaSnapshot();
-    expect(tree).toContain('link "Learn Learn the Japanese Kanji, sorted by school grade"');
+    expect(tree).toContain('link "Learn Learn the Japanese kanji, sorted by school grade"');
     expect(tree).toContain('link "Review Study the first level to start your reviews"');
     expect(tree).toContain('img "Jikora"');
     for (const ligature of ['event_repeat', 'library_books', 'translate', 'fitness_center', 'assessment', 'settings_applications']) {
@@ -133,6 +134,7 @@ const SCREENS: [page: string, filled: string, store: Record<string, string>][] =
   ['listLevel.html?g=4', 'a[href^="menuLearn.html"]', ENGLISH],
   ['menuLearn.html?g=4&k=1&nb=10', '#listKanji:not(:empty)', SEEDED],
   ['learn.html?g=4&k=1&nb=10&from=learn', '#kanji:not(:empty)', ENGLISH],
+  ['write.html?g=4&k=1&nb=10', '#traceLayer path', ENGLISH],
   ['exercise.html?g=4&pmin=1&pmax=10&nb=10&type=P&from=learn', '#answer4:not(:empty)', ENGLISH],
   ['menuExercise.html', '#goButton:not(:empty)', ENGLISH],
   ['lesson.html', '#titleBack[aria-label]', ENGLISH],
@@ -151,16 +153,19 @@ async function openFilled(page: string, filled: string, store: Record<string, st
   return opened;
 }
 
+/** The rules of WCAG 2.1 A and AA that axe finds broken on the page, with where. */
+async function axeViolations(page: Page): Promise<string[]> {
+  await page.addScriptTag({ content: AXE });
+  return page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<{ violations: { id: string; nodes: { target: string[] }[] }[] }> } }).axe;
+    const result = await axe.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] } });
+    return result.violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+  });
+}
+
 describe('every screen', () => {
   test.each(SCREENS)('%s breaks no rule of WCAG 2.1 A and AA that axe checks', async (page, filled, store) => {
-    const opened = await openFilled(page, filled, store);
-    await opened.addScriptTag({ content: AXE });
-    const violations = await opened.evaluate(async () => {
-      const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<{ violations: { id: string; nodes: { target: string[] }[] }[] }> } }).axe;
-      const result = await axe.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] } });
-      return result.violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
-    });
-    expect(violations).toEqual([]);
+    expect(await axeViolations(await openFilled(page, filled, store))).toEqual([]);
   });
 
   test.each(SCREENS)('%s is in the shown language, its glyphs in Japanese and its icons hidden from screen readers', async (page, filled, store) => {
@@ -214,7 +219,20 @@ describe('the study card', () => {
     await page.click('#next');
     await page.waitForSelector('#prev', { state: 'visible' });
     const targets = await targetsOf(page, 'body');
-    expect(targets.map((target) => target.id)).toEqual(['openStroke', 'plusOn', 'plusKun', 'prev', 'next']);
+    expect(targets.map((target) => target.id)).toEqual(['openStroke', 'openWrite', 'plusOn', 'plusKun', 'prev', 'next']);
     for (const target of targets) expect(Math.min(target.width, target.height), target.id).toBeGreaterThanOrEqual(48);
+  });
+});
+
+describe('an answered question', () => {
+  const GRADE4 = gradeEntries(4);
+
+  test.each(['E', 'P', 'R', 'S', 'T'])('of type %s, marked right and wrong, breaks no rule that axe checks', async (type) => {
+    const page = await app.open(`exercise.html?g=4&pmin=1&pmax=10&nb=10&type=${type}&from=learn`, { store: ENGLISH, initScript: seededPage(3) });
+    const { slot, rightSlot } = await answer(page, GRADE4, type, false, 'english');
+    expect(await page.getAttribute(`#answer${slot}`, 'class')).toContain('red');
+    expect(await page.getAttribute(`#answer${rightSlot}`, 'class')).toContain('green');
+    await page.waitForLoadState('load');
+    expect(await axeViolations(page)).toEqual([]);
   });
 });

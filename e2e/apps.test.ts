@@ -38,9 +38,11 @@ const rows = (page: Page) =>
     ]),
   );
 
-/** Opens the screen and waits until its catalogue request has been answered; keeps the paths it asked for. */
-async function openApps(language?: string): Promise<{ page: Page; requested: string[] }> {
+/** Opens the screen and waits until its catalogue request has been answered; keeps the paths it asked for and the page's errors. */
+async function openApps(language?: string): Promise<{ page: Page; requested: string[]; errors: string[] }> {
   const page = await app.open('robots.txt', { store: language ? { language } : {} });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
   const requested: string[] = [];
   page.on('request', (request) => {
     if (request.url().startsWith(`${maker.address}/app-velmaro/`)) requested.push(new URL(request.url()).pathname);
@@ -49,7 +51,7 @@ async function openApps(language?: string): Promise<{ page: Page; requested: str
   await page.goto(app.url('apps.html'));
   await answered;
   await page.waitForLoadState('networkidle');
-  return { page, requested };
+  return { page, requested, errors };
 }
 
 beforeEach(() => maker.serve({}));
@@ -131,5 +133,15 @@ describe('other apps', () => {
     await appPage.waitForLoadState();
     expect(appPage.url()).toBe(`${maker.address}/pages/kana`);
     expect(page.url()).toBe(app.url('apps.html'));
+  });
+
+  test.each([1_000, 130_000])('a catalogue of %i apps throws nothing and shows the first 200, in document order', async (size) => {
+    const applications = Array.from({ length: size }, (_, i) => ({ idgoogle: `com.maker.app${i}`, name: `app${i}`, description: '' }));
+    await maker.serve({ [FRENCH_DOCUMENT]: catalogue(['Many', applications]) });
+    const { page, errors } = await openApps('"french"');
+    await page.waitForSelector('#appList .app-item');
+    const names = await page.locator('#appList .app-name').allTextContents();
+    expect(names).toEqual(Array.from({ length: 200 }, (_, i) => `app${i}`));
+    expect(errors).toEqual([]);
   });
 });

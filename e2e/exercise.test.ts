@@ -1,6 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
+import type { KanjiEntry } from '../src/content/gradeFile.ts';
 import { storeOf, useApp } from './support/app.ts';
+import { readingLayout } from './support/readingLayout.ts';
 import {
   answer, answerTexts, expectedAnswer, gradeEntries, playRun, seededPage, waitForQuestion,
 } from './support/exercisePlay.ts';
@@ -140,8 +142,23 @@ describe('a level run', () => {
     await page.click('#nextButton');
     await answer(page, GRADE1, 'S', false, 'english');
     await page.click('#nextButton');
-    expect(await page.textContent('#exerciseFinishText')).toBe('Well done !');
+    expect(await page.textContent('#exerciseFinishText')).toBe('Well done!');
     expect(await page.textContent('#resultLine')).toBe('You got 1 / 2 ');
+  });
+
+  test.each([
+    ['2 of 3 in French', FRENCH, 'french', [true, true, false], 'Exercice terminé', 'emoji_events'],
+    ['1 of 3 in French', FRENCH, 'french', [false, true, false], 'Continuez vos efforts', 'school'],
+    ['1 of 2 in English', ENGLISH, 'english', [true, false], 'Well done!', 'emoji_events'],
+    ['0 of 2 in English', ENGLISH, 'english', [false, false], 'Keep going', 'school'],
+  ] as const)('the heading and picture follow the score (%s)', async (_, store, language, rights, heading, picture) => {
+    const page = await open(`g=1&pmin=1&pmax=10&nb=${rights.length}&type=S&from=learn`, store);
+    for (const right of rights) {
+      await answer(page, GRADE1, 'S', right, language);
+      await page.click('#nextButton');
+    }
+    expect(await page.textContent('#exerciseFinishText')).toBe(heading);
+    expect(await page.getAttribute('#resultArea .result-badge', 'data-icon')).toBe(picture);
   });
 
   test('the progress bar fills with the share of questions answered', async () => {
@@ -155,6 +172,28 @@ describe('a level run', () => {
     }
     widths.push(await width());
     expect(widths).toEqual(['0%', '25%', '50%', '75%', '100%']);
+  });
+});
+
+describe('long answers', () => {
+  // 承 holds the longest kun reading, うけたまわ-る; 区 the longest French word, Circonscription.
+  test.each([
+    ['P', 6, 89, (e: KanjiEntry) => e.question, true, false],
+    ['E', 6, 89, (e: KanjiEntry) => e.questionromaji, true, true],
+    ['S', 3, 42, (e: KanjiEntry) => e.french['1'], false, true],
+  ])('type %s, grade %i, position %i: the answer stays in its tile, no reading breaks, and a reading or word too wide shrinks the text', async (type, grade, position, answerOf, readings, shrinks) => {
+    const long = answerOf(gradeEntries(grade)[position - 1]);
+    const page = await open(`g=${grade}&pmin=${position}&pmax=${position}&nb=1&type=${type}&from=learn`, FRENCH, 5);
+    await waitForQuestion(page);
+    expect(await answerTexts(page)).toContain(long);
+    const layout = await readingLayout(page, '#answers .answer');
+    expect(layout.overflowing).toEqual([]);
+    expect(layout.lines.filter(([, lines]) => lines !== 1)).toEqual([]);
+    expect(layout.lines.map(([reading]) => reading)).toEqual(expect.arrayContaining(readings ? long.split(', ') : []));
+    const sizes = await page.$$eval('#answers .answer', (slots) =>
+      Object.fromEntries(slots.map((slot) => [slot.textContent, parseFloat(getComputedStyle(slot).fontSize)])));
+    expect(sizes[long] < 20).toBe(shrinks);
+    expect(sizes[long]).toBeGreaterThanOrEqual(12);
   });
 });
 

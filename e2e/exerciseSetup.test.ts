@@ -40,8 +40,8 @@ describe('the pickers', () => {
       ['S', 'Kanji -> English', false], ['T', 'English -> Kanji', false],
     ]);
     expect(await page.$eval('#gradeSelect', (s) => (s as HTMLSelectElement).value)).toBe('');
-    expect(await page.textContent('#selectGradeText')).toBe('Level of Kanji');
-    expect(await page.textContent('#goButton')).toBe('Start !');
+    expect(await page.textContent('#selectGradeText')).toBe('Kanji level');
+    expect(await page.textContent('#goButton')).toBe('Start!');
     expect(await page.$eval('#questionRange', (r) => (r as HTMLInputElement).value)).toBe('26');
   });
 

@@ -16,7 +16,7 @@ describe('first launch', () => {
   test('shows the load-time texts and the language dialog, with visit and review recorded', async () => {
     const page = await app.open('index.html', { time: NOON_2026_12_22 });
     await expect.poll(() => isOpen(page, 'modal1')).toBe(true);
-    expect(await page.textContent('#learnDetailText')).toBe('Apprenez les 440 kanjis japonais');
+    expect(await page.textContent('#learnDetailText')).toBe('Apprenez les 1026 kanjis japonais');
     expect(await page.textContent('#appsDetailText')).toBe('Découvrez toutes nos autres applications');
     expect(await isOpen(page, 'modal2')).toBe(false);
     expect(await storeOf(page)).toEqual({
@@ -32,8 +32,8 @@ describe('first launch', () => {
     expect(await isOpen(page, 'modal1')).toBe(false);
     expect(page.url()).toBe(loaded);
     expect(await page.textContent('#learnText')).toBe('Learn');
-    expect(await page.textContent('#learnDetailText')).toBe('Learn the Japanese Kanji, sorted by school grade');
-    expect(await page.textContent('#appsDetailText')).toBe('Discover our others mobile application');
+    expect(await page.textContent('#learnDetailText')).toBe('Learn the Japanese kanji, sorted by school grade');
+    expect(await page.textContent('#appsDetailText')).toBe('Discover our other mobile applications');
     expect(await page.textContent('#laterApp')).toBe('Later');
     expect(await page.textContent('#reviewApp')).toBe('Leave a review');
     expect(await page.locator('#reviewDetailText br').count()).toBe(2);

@@ -5,7 +5,7 @@ const app = useApp();
 
 describe('look-alikes on the study card', () => {
   test('会 lists 今 令 合 under its label; 今 opens its own card, and Back returns to 会', async () => {
-    for (const [language, label] of [['english', 'Looks like :'], ['french', 'Ressemble à :']] as const) {
+    for (const [language, label] of [['english', 'Looks like:'], ['french', 'Ressemble à :']] as const) {
       const page = await app.open('learn.html?g=2&k=13&nb=1&from=search', { store: { language: JSON.stringify(language) } });
       await page.waitForFunction(() => document.getElementById('kanji')?.textContent === '会');
       expect(await page.locator('#lookalikeText').textContent()).toBe(label);

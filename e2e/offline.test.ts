@@ -41,7 +41,7 @@ const shows = (selector: string, text: string) => async (page: Page) => {
  * check as it lands.
  */
 const SCREENS: [address: string, shows: (page: Page) => Promise<void>][] = [
-  ['index.html', shows('#appsDetailText', 'Discover our others mobile application')],
+  ['index.html', shows('#appsDetailText', 'Discover our other mobile applications')],
   ['listGrade.html', fills('#gradeList a[href^="listLevel.html?g="]', 6)],
   ['listLevel.html?g=4', fills('#listLevel a[href^="menuLearn.html?g=4"]', 21)],
   ['menuLearn.html?g=4&k=11&nb=10', shows('#listKanji', '\u{5869}')],

@@ -223,13 +223,13 @@ describe('texts in both languages', () => {
     await playReview(page, GRADE1, [true, false], 'english');
     expect([await page.textContent('#reviewFinishText'), await page.textContent('#rightLine'), await page.textContent('#wrongLine'),
       await page.textContent('#reviewMissedText'), await page.textContent('#nextLine'), await page.textContent('#practiseButton')])
-      .toEqual(['Review finished', 'Right : 1', 'Wrong : 1', 'Kanji missed', 'Next review in 1 minute', 'Practise these again']);
+      .toEqual(['Review finished', 'Right: 1', 'Wrong: 1', 'Kanji missed', 'Next review in 1 minute', 'Practise these again']);
     await page.goto(app.url('statistics.html'));
     expect(await page.textContent('#forecastText')).toBe('Coming reviews');
     // The missed kanji is due again today; the one remembered a day late, in more than a week.
     expect(await forecastLabel(page))
       .toBe('Reviews due on each of the next 7 days : Today 1, Wed 0, Thu 0, Fri 0, Sat 0, Sun 0, Mon 0');
-    expect(await page.textContent('#reviewShare')).toBe('Right answers in reviews, last 30 days : 50 %');
+    expect(await page.textContent('#reviewShare')).toBe('Right answers in reviews, last 30 days: 50 %');
   });
 
   test('with no language, meanings are asked in French', async () => {

@@ -77,9 +77,9 @@ describe('the pickers', () => {
     page.on('console', (message) => lines.push(message.text()));
     await page.goto(app.url('search.html'));
     await page.waitForSelector('#radicalSelect optgroup', { state: 'attached' });
-    expect(await page.getAttribute('#kanji', 'placeholder')).toBe('Example : 本');
-    expect(await page.getAttribute('#meaning', 'placeholder')).toBe('Example : Basis');
-    await expect.poll(() => lines).toEqual(expect.arrayContaining(['Example : 本', '232']));
+    expect(await page.getAttribute('#kanji', 'placeholder')).toBe('Example: 本');
+    expect(await page.getAttribute('#meaning', 'placeholder')).toBe('Example: Basis');
+    await expect.poll(() => lines).toEqual(expect.arrayContaining(['Example: 本', '232']));
   });
 });
 
@@ -89,8 +89,8 @@ describe('the criteria dialog', () => {
     const address = page.url();
     await page.click('#searchButton');
     expect(await isOpen(page, 'searchModal')).toBe(true);
-    expect(await page.textContent('#searchModalTitle')).toBe('Fill a criteria');
-    expect(await page.textContent('#searchModalText')).toBe('Your search will only get better !');
+    expect(await page.textContent('#searchModalTitle')).toBe('Fill in a criterion');
+    expect(await page.textContent('#searchModalText')).toBe('Your search will only get better!');
     await page.click('#agreeButton');
     expect(await isOpen(page, 'searchModal')).toBe(false);
     expect(page.url()).toBe(address);
@@ -126,7 +126,7 @@ describe('the criteria dialog', () => {
     expect(await page.textContent('#radicalChosen')).toBe('');
     expect(await isOpen(page, 'searchModal')).toBe(false);
     await page.click('#searchButton');
-    expect(await page.textContent('#searchModalTitle')).toBe('Fill a criteria');
+    expect(await page.textContent('#searchModalTitle')).toBe('Fill in a criterion');
   });
 });
 

@@ -28,7 +28,7 @@ const searchFor = (criteria: { k?: string; m?: string; r?: string; s?: string })
 /** Waits for the search index, then gives what each section shows. */
 async function shownLists(page: Page) {
   await page.waitForFunction(() =>
-    ['noResult', 'resultList', 'closeResult'].some((id) => !(document.getElementById(id) as HTMLElement).hidden));
+    ['noResult', 'resultList', 'closeResult', 'wordResult'].some((id) => !(document.getElementById(id) as HTMLElement).hidden));
   const glyphs = (list: string) => page.locator(`#${list} .result-tile`).allTextContents();
   const visible = (id: string) => page.locator(`#${id}`).isVisible();
   return {
@@ -109,6 +109,54 @@ describe('the four criteria', () => {
   });
 });
 
+describe('meanings with the searched word', () => {
+  const words: [store: Record<string, string>, typed: string, results: string[], close: string[], words: string[],
+    heading: string, count: string][] = [
+    [ENGLISH, 'sun', [], ['走'], ['日'], 'Meanings with this word', '2 results'],
+    [ENGLISH, ' BIG ', [], [], ['大'], 'Meanings with this word', '1 result'],
+    [FRENCH, 'soleil', [], [], ['日', '陽'], 'Sens contenant ce mot', '2 résultats'],
+    [FRENCH, 'maison', ['家'], ['季'], ['屋', '宅'], 'Sens contenant ce mot', '4 résultats'],
+  ];
+  test.each(words)('with %j, %j lists %j, close %j, then the words %j', async (store, typed, results, close, found, heading, count) => {
+    const page = await app.open('search.html', { store });
+    await page.fill('#meaning', typed);
+    await page.click('#searchButton');
+    await page.waitForURL(/resultSearch/);
+    expect(await shownLists(page)).toEqual({ noResult: false, results, close });
+    const section = page.locator('#wordResult');
+    expect(await section.isVisible()).toBe(found.length > 0);
+    if (found.length > 0) {
+      expect(await page.locator('#wordResultList .result-tile').allTextContents()).toEqual(found);
+      expect(await page.textContent('#wordResultText')).toBe(heading);
+    }
+    expect(await page.textContent('#searchQuery')).toBe(typed);
+    expect(await page.textContent('#searchCount')).toBe(count);
+  });
+
+  test('the words come after the close results, and a word row opens its card', async () => {
+    // "space" is one sense of 間 ("Interval, space") and of 宙 ("Space, mid-air")
+    const { page } = await openResults(searchFor({ m: 'space' }));
+    const order = await page.locator('#content > :not([hidden])').evaluateAll((all) => all.map((e) => e.id));
+    expect(order.at(-1)).toBe('wordResult');
+    const first = page.locator('#wordResultList .result-row').first();
+    const glyph = await first.locator('.result-tile').textContent();
+    await first.click();
+    await page.waitForURL(/learn\.html/);
+    await expect.poll(() => page.textContent('#kanji')).toBe(glyph);
+  });
+
+  test('the summary repeats a stroke search in words, and counts a search that found nothing', async () => {
+    const strokes = await openResults(searchFor({ s: '7' }), FRENCH);
+    expect(await strokes.page.textContent('#searchQuery')).toBe('7 traits');
+    expect(await strokes.page.textContent('#searchCount')).toBe('90 résultats');
+    const nothing = await openResults(searchFor({ r: '龠' }));
+    expect(await nothing.page.textContent('#searchQuery')).toBe('龠');
+    expect(await nothing.page.textContent('#searchCount')).toBe('0 results');
+    const none = await openResults(searchFor({ r: '龠' }), FRENCH);
+    expect(await none.page.textContent('#searchCount')).toBe('0 résultat');
+  });
+});
+
 describe('what the lists show', () => {
   test('each row shows the tile, the meaning, the readings, the radical, the strokes and the grade', async () => {
     const { page } = await openResults(searchFor({ k: '火' }));
@@ -116,7 +164,7 @@ describe('what the lists show', () => {
     expect(await row.count()).toBe(1);
     const parts = await row.evaluate((r) =>
       [...r.querySelectorAll('.result-tile, .result-title, .result-line')].map((p) => p.textContent));
-    expect(parts).toEqual(['火', 'Fire', 'カ, ひ', 'Radical : 火', 'Stroke count :  4', 'Grade 1\u00A0-\u00A0Kanji N° 8']);
+    expect(parts).toEqual(['火', 'Fire', 'カ, ひ', 'Radical: 火', 'Stroke count:  4', 'Grade 1\u00A0-\u00A0Kanji No. 8']);
     expect(await row.locator('.material-icons').getAttribute('data-icon')).toBe('send');
     expect(await row.getAttribute('href')).toBe('learn.html?g=1&k=8&nb=1&from=search');
   });
@@ -126,7 +174,7 @@ describe('what the lists show', () => {
     const parts = await page.locator('#resultList .result-row').evaluate((r) =>
       [...r.querySelectorAll('.result-title, .result-line')].map((p) => p.textContent));
     const school = SHIPPED.find((k) => k.kanji === '校')!;
-    expect(parts).toEqual(['École', school.question, 'Radical : 木', 'Nombre de trait : 10',
+    expect(parts).toEqual(['École', school.question, 'Radical : 木', 'Nombre de traits : 10',
       `Rang ${school.grade}\u00A0-\u00A0Kanji N° ${school.id}`]);
   });
 
@@ -141,10 +189,18 @@ describe('what the lists show', () => {
     expect(await byGlyph.page.textContent('.result-grade')).toBe('Grade 1\u00A0-\u00A0Kanji N°  8');
   });
 
+  test.each([
+    [ENGLISH, 'fire', 'Nearby results'],
+    [FRENCH, 'LIRE', 'Résultats proches'],
+  ])('with %j the heading of the nearby results is shown as it stands', async (store, typed, heading) => {
+    const { page } = await openResults(searchFor({ m: typed }), store);
+    expect(await page.innerText('#closeResultText')).toBe(heading);
+  });
+
   test('a criterion that matches nothing shows the no-result heading only', async () => {
     const { page, lists } = await openResults(searchFor({ r: '龠' }));
     expect(lists).toEqual({ noResult: true, results: [], close: [] });
-    expect(await page.textContent('#noResultText')).toBe('No Results Found');
+    expect(await page.textContent('#noResultText')).toBe('No results found');
   });
 
   test('a row opens its single study card, and Back returns to the same list', async () => {
@@ -172,7 +228,7 @@ describe('bad input', () => {
     await load;
     await page.waitForLoadState('networkidle');
     expect(await page.locator('.title-bar').isVisible()).toBe(true);
-    for (const id of ['noResult', 'resultList', 'closeResult']) expect(await page.locator(`#${id}`).isVisible(), id).toBe(false);
+    for (const id of ['searchSummary', 'noResult', 'resultList', 'closeResult', 'wordResult']) expect(await page.locator(`#${id}`).isVisible(), id).toBe(false);
     expect(await page.locator('.result-row').count()).toBe(0);
   });
 

@@ -31,9 +31,9 @@ describe('statistics overview', () => {
     const classes = await glyphClasses(page);
     expect(classes).toHaveLength(1026);
     expect(new Set(classes)).toEqual(new Set(['stats-glyph black-text']));
-    expect(await page.textContent('#mastered')).toBe('0 Kanji mastered');
-    expect(await page.textContent('#learnStat')).toBe('0 Kanji in learning');
-    expect(await page.textContent('#difficult')).toBe('0 Kanji with difficulties');
+    expect(await page.textContent('#mastered')).toBe('0 kanji mastered');
+    expect(await page.textContent('#learnStat')).toBe('0 kanji being learned');
+    expect(await page.textContent('#difficult')).toBe('0 difficult kanji');
     expect(await page.locator('#difficultList').evaluate((list) => list.childNodes.length)).toBe(0);
   });
 
@@ -65,9 +65,9 @@ describe('statistics overview', () => {
       'stats-glyph black-text',
     ]);
     expect(classes[80 + 160 + 4]).toBe('stats-glyph red-text darken-2');
-    expect(await page.textContent('#mastered')).toBe('1 Kanji mastered');
-    expect(await page.textContent('#learnStat')).toBe('2 Kanji in learning');
-    expect(await page.textContent('#difficult')).toBe('2 Kanji with difficulties');
+    expect(await page.textContent('#mastered')).toBe('1 kanji mastered');
+    expect(await page.textContent('#learnStat')).toBe('2 kanji being learned');
+    expect(await page.textContent('#difficult')).toBe('2 difficult kanji');
     const difficult = page.locator('#difficultList a');
     expect(await difficult.evaluateAll((links) => links.map((a) => [a.className, (a as HTMLAnchorElement).href]))).toEqual([
       ['stats-glyph black-text', app.url('learn.html?g=1&k=4&nb=1&from=stat')],
@@ -96,9 +96,9 @@ describe('statistics overview', () => {
 
   test('with no language stored the counts run into the load-time labels and there are no grade headings', async () => {
     const page = await openStatistics(Object.fromEntries([record(2, 1, { study: 1 })]));
-    expect(await page.textContent('#mastered')).toBe('0kanji maitrisés');
-    expect(await page.textContent('#learnStat')).toBe('1kanji en apprentissage');
-    expect(await page.textContent('#difficult')).toBe('0kanji présentant des difficultés');
+    expect(await page.textContent('#mastered')).toBe('0 kanji maîtrisés');
+    expect(await page.textContent('#learnStat')).toBe('1 kanji en apprentissage');
+    expect(await page.textContent('#difficult')).toBe('0 kanji présentant des difficultés');
     expect(await page.locator('#listKanji b, #listKanji br').count()).toBe(0);
     expect(await page.locator('#listKanji > .stats-block').count()).toBe(6);
     expect(await page.locator('#listKanji a').count()).toBe(1026);
@@ -118,9 +118,9 @@ describe('statistics overview', () => {
     await page.route('**/data/kanji.json', (route) => route.fulfill({ status: 404, body: '' }));
     await page.goto(app.url('statistics.html'));
     await page.waitForLoadState('networkidle');
-    expect(await page.textContent('#mastered')).toBe(' Kanji mastered');
+    expect(await page.textContent('#mastered')).toBe(' kanji mastered');
     expect(await page.locator('#listKanji a, #difficultList a').count()).toBe(0);
-    expect(await page.textContent('#nbVisit')).toBe('Learning days : 42');
+    expect(await page.textContent('#nbVisit')).toBe('Learning days: 42');
   });
 });
 
@@ -151,8 +151,8 @@ describe('the layout', () => {
 describe('visit figures', () => {
   // Midnight UTC of the stored day is the evening before in New York: the stored day must still show.
   const zones: [string, string, string, string][] = [
-    ['America/New_York', 'en-US', '"english"', 'Learning since : 3/5/2026'],
-    ['Asia/Tokyo', 'en-US', '"english"', 'Learning since : 3/5/2026'],
+    ['America/New_York', 'en-US', '"english"', 'Learning since: 3/5/2026'],
+    ['Asia/Tokyo', 'en-US', '"english"', 'Learning since: 3/5/2026'],
     ['America/New_York', 'fr-FR', '"french"', 'En apprentissage depuis le : 05/03/2026'],
     ['Asia/Tokyo', 'de-DE', '"french"', 'En apprentissage depuis le : 5.3.2026'],
   ];
@@ -163,13 +163,13 @@ describe('visit figures', () => {
 
   test('days of use and the consecutive run follow their labels', async () => {
     const page = await openStatistics({ language: '"french"' });
-    expect(await page.textContent('#nbVisit')).toBe('Nombre de jour d\'utilisation : 42');
-    expect(await page.textContent('#nbVisitC')).toBe('Nombre de jour consecutif : 6');
+    expect(await page.textContent('#nbVisit')).toBe('Nombre de jours d\'utilisation : 42');
+    expect(await page.textContent('#nbVisitC')).toBe('Nombre de jours consécutifs : 6');
   });
 
   test('an unreadable visit record shows the labels alone', async () => {
     const page = await openStatistics({ language: '"english"', visit: '{"firstVisit":"soon","nbVisit":null' });
-    expect(await page.textContent('#firstVisit')).toBe('Learning since : ');
-    expect(await page.textContent('#nbVisit')).toBe('Learning days : ');
+    expect(await page.textContent('#firstVisit')).toBe('Learning since: ');
+    expect(await page.textContent('#nbVisit')).toBe('Learning days: ');
   });
 });

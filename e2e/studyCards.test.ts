@@ -1,6 +1,8 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { storeOf, useApp } from './support/app.ts';
+import { readingLayout } from './support/readingLayout.ts';
 
 const app = useApp();
 const FRENCH = { language: '"french"' };
@@ -82,7 +84,7 @@ describe('the card', () => {
     ));
     expect(slots).toEqual({
       onyomi: 'イチ, イツ', onromaji: 'ichi • itsu', kunyomi: 'ひと-つ, ひと', kunromaji: 'hito-tsu • hito',
-      french: 'One', radical: '一', stroke: '1', onReadingText: 'On-yomi :', finishButton: 'Finish',
+      french: 'One', radical: '一', stroke: '1', onReadingText: 'On-yomi:', finishButton: 'Finish',
     });
     expect(await page.locator('#radical').evaluate((r) => getComputedStyle(r).fontFamily)).toMatch(/^"Noto Sans JP"/);
   });
@@ -143,6 +145,31 @@ describe('the card', () => {
     await page.click('#finishButton');
     await page.waitForURL(app.url('menuLearn.html?g=7&k=1&nb=2'));
     expect(await studied(page)).toEqual(['kanji_7_1', 'kanji_7_2']);
+  });
+});
+
+describe('long readings', () => {
+  const readingCount = (grade: number, position: number) => {
+    const text = readFileSync(new URL(`../data/grade${grade}.json`, import.meta.url), 'utf8').replace(/^\uFEFF/, '');
+    const entry = JSON.parse(text).grade[grade].kanjiList[position];
+    return Object.keys(entry.onreading).length + Object.keys(entry.kunreading).length;
+  };
+
+  test.each([
+    ['悪, with its many kun readings over several lines', 3, 1, '悪', 2],
+    ['承, with the longest kun reading', 6, 89, '承', 1],
+  ])('%s: each reading stays whole on one line', async (_, grade, position, glyph, kunLines) => {
+    const page = await app.open(`learn.html?g=${grade}&k=${position}&nb=1&from=search`, { store: FRENCH, context: { viewport: { width: 320, height: 700 } } });
+    await cardShows(page, glyph);
+    await page.click('#plusOn');
+    await page.click('#plusKun');
+    const layout = await readingLayout(page, '#onyomi, #onromaji, #kunyomi, #kunromaji');
+    expect(layout.lines).toHaveLength(readingCount(grade, position) * 2);
+    expect(layout.lines.filter(([, lines]) => lines !== 1)).toEqual([]);
+    expect(layout.overflowing).toEqual([]);
+    const lineTops = await page.locator('#kunyomi .reading-item').evaluateAll((items) =>
+      new Set(items.map((item) => Math.round(item.getBoundingClientRect().top))).size);
+    expect(lineTops).toBeGreaterThanOrEqual(kunLines);
   });
 });
 

@@ -31,12 +31,12 @@ describe('grade list', () => {
     const page = await app.open('listGrade.html', { store: { ...ENGLISH, ...store } });
     await page.locator('#gradeList .menu-row').nth(5).waitFor();
     expect(await rowTexts(page, '#gradeList .menu-row')).toEqual([
-      'Grade 1 1 / 80 Kanji mastered',
-      'Grade 2 2 / 160 Kanji mastered',
-      'Grade 3 0 / 200 Kanji mastered',
-      'Grade 4 0 / 202 Kanji mastered',
-      'Grade 5 0 / 193 Kanji mastered',
-      'Grade 6 0 / 191 Kanji mastered',
+      'Grade 1 1 / 80 kanji mastered',
+      'Grade 2 2 / 160 kanji mastered',
+      'Grade 3 0 / 200 kanji mastered',
+      'Grade 4 0 / 202 kanji mastered',
+      'Grade 5 0 / 193 kanji mastered',
+      'Grade 6 0 / 191 kanji mastered',
     ]);
     expect(await hrefs(page, '#gradeList .menu-row')).toEqual([1, 2, 3, 4, 5, 6].map((g) => `listLevel.html?g=${g}`));
     expect(await page.locator('#gradeList .menu-row .material-icons').evaluateAll((icons) =>
@@ -50,7 +50,7 @@ describe('grade list', () => {
     const page = await app.open('listGrade.html');
     await page.locator('#gradeList .menu-row').nth(5).waitFor();
     expect(await page.locator('#gradeList .menu-title').allTextContents()).toEqual(['', '', '', '', '', '']);
-    expect(await page.locator('#gradeList .menu-detail').first().textContent()).toBe('0 / 80 kanjis maitrisé');
+    expect(await page.locator('#gradeList .menu-detail').first().textContent()).toBe('0 / 80 kanjis maîtrisés');
     expect(await hrefs(page, '#gradeList .menu-row')).toHaveLength(6);
   });
 
@@ -66,7 +66,7 @@ describe('grade list', () => {
     await locked.waitFor();
     expect(await locked.evaluate((row) => row.tagName)).toBe('DIV');
     expect(await locked.locator('a, [href]').count()).toBe(0);
-    expect(await locked.locator('.menu-detail').textContent()).toBe('0 / 191 kanjis maitrisés');
+    expect(await locked.locator('.menu-detail').textContent()).toBe('0 / 191 kanjis maîtrisés');
     const tooltip = locked.locator('[role="tooltip"]');
     expect(await tooltip.textContent()).toBe('Bientôt disponible');
     expect(await tooltip.isVisible()).toBe(false);
@@ -121,10 +121,10 @@ describe('level list', () => {
 });
 
 describe('level menu', () => {
-  test('a fresh remainder level: glyphs, five red badges, no training badge, and every row leads on', async () => {
+  test('a fresh remainder level: glyphs, five red badges and the writing one, no training badge, and every row leads on', async () => {
     const page = await app.open('menuLearn.html?g=4&k=201&nb=2', { store: ENGLISH });
     await expect.poll(() => page.textContent('#listKanji')).toBe(' 労 録');
-    expect(await badges(page, '.badge')).toEqual(['0% red', '0% red', '0% red', '0% red', '0% red']);
+    expect(await badges(page, '.badge')).toEqual(['0% red', '0% red', '0% red', '0% red', '0% red', '0% red']);
     expect(await page.locator('#exercise4 .badge').count()).toBe(0);
     expect(await hrefs(page, '.menu-row')).toEqual([
       'learn.html?g=4&k=201&nb=2&from=learn',
@@ -133,6 +133,7 @@ describe('level menu', () => {
       'exercise.html?g=4&pmin=201&pmax=202&nb=2&type=R&from=learn',
       'exercise.html?g=4&pmin=201&pmax=202&nb=2&type=S&from=learn',
       'exercise.html?g=4&pmin=201&pmax=202&nb=2&type=T&from=learn',
+      'write.html?g=4&k=201&nb=2',
     ]);
   });
 

@@ -1,4 +1,5 @@
 import { loadDataFile } from '../platform/dataLoader.ts';
+import { isGradeCatalogue } from './dataShape.ts';
 import { gradeHeader, kanjiEntry, type GradeHeader } from './gradeFile.ts';
 
 /** One kanji of the catalogue: its number and glyph, as in its grade file. */
@@ -19,10 +20,13 @@ export const CATALOGUE_FILE = 'kanji.json';
 
 /**
  * Reads "kanji.json" anew and hands the parsed catalogue to `completion`, once.
- * A missing or unparsable file calls nothing and reports nothing; the promise settles either way.
+ * A missing or unparsable file, or one of another shape, calls nothing and reports
+ * nothing; the promise settles either way.
  */
 export function loadGradeCatalogue(completion: (catalogue: GradeCatalogue) => void): Promise<void> {
-  return loadDataFile<GradeCatalogue>(CATALOGUE_FILE, completion);
+  return loadDataFile<unknown>(CATALOGUE_FILE, (document) => {
+    if (isGradeCatalogue(document)) completion(document);
+  });
 }
 
 /** The header of grade g, the member of "grade" under g's decimal text. */

@@ -1,4 +1,5 @@
 import { loadDataFile } from '../platform/dataLoader.ts';
+import { isGradeFile } from './dataShape.ts';
 
 /** A reading: the kana first, the romaji second ("ひと-つ", "hito-tsu"). */
 export type ReadingPair = [kana: string, romaji: string];
@@ -59,11 +60,13 @@ export function gradeFileName(grade: number): string {
 /**
  * Reads the grade's file anew and hands the parsed document to `completion`, once.
  * A grade outside 1 to 6 (7, 0, NaN) names no shipped file: like a missing or unparsable
- * file, the completion is then never called and nothing is reported. The returned promise
- * settles either way.
+ * file, or one of another shape, the completion is then never called and nothing is
+ * reported. The returned promise settles either way.
  */
 export function loadGradeFile(grade: number, completion: (file: GradeFile) => void): Promise<void> {
-  return loadDataFile<GradeFile>(gradeFileName(grade), completion);
+  return loadDataFile<unknown>(gradeFileName(grade), (document) => {
+    if (isGradeFile(document, grade)) completion(document);
+  });
 }
 
 /** A grade file or the catalogue: both nest their grades the same way. */

@@ -1,4 +1,5 @@
 import { loadDataFile } from '../platform/dataLoader.ts';
+import { isSearchIndex } from './dataShape.ts';
 import type { GradeHeader, KanjiEntry } from './gradeFile.ts';
 
 /** What the search matches and shows of a kanji: its grade file's entry without the readings' detail. */
@@ -16,8 +17,11 @@ export const SEARCH_ENTRY_FIELDS = ['id', 'kanji', 'stroke', 'radical', 'english
 
 /**
  * Reads "searchIndex.json" anew and hands it to `completion`, once: one file
- * in place of the six grade files. A missing or unparsable file calls nothing.
+ * in place of the six grade files. A missing or unparsable file, or one of
+ * another shape, calls nothing.
  */
 export function loadSearchIndex(completion: (index: SearchIndex) => void): Promise<void> {
-  return loadDataFile<SearchIndex>(SEARCH_INDEX_FILE, completion);
+  return loadDataFile<unknown>(SEARCH_INDEX_FILE, (document) => {
+    if (isSearchIndex(document)) completion(document);
+  });
 }

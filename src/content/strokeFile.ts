@@ -1,4 +1,5 @@
 import { loadDataFile } from '../platform/dataLoader.ts';
+import { isStrokeFile } from './dataShape.ts';
 
 /**
  * One stroke of a drawing in KanjiVG's 109 × 109 box: its path data, then where its
@@ -14,9 +15,11 @@ export function strokeFileName(grade: number): string {
   return 'strokes' + grade + '.json';
 }
 
-/** Reads the grade's drawings anew; a missing or unparsable file calls nothing. */
-export function loadStrokeFile(grade: number, completion: (file: unknown) => void): Promise<void> {
-  return loadDataFile<unknown>(strokeFileName(grade), completion);
+/** Reads the grade's drawings anew; a missing or unparsable file, or one of another shape, calls nothing. */
+export function loadStrokeFile(grade: number, completion: (file: StrokeFile) => void): Promise<void> {
+  return loadDataFile<unknown>(strokeFileName(grade), (document) => {
+    if (isStrokeFile(document)) completion(document);
+  });
 }
 
 function isStroke(value: unknown): value is Stroke {

@@ -1,9 +1,14 @@
 /**
- * Names read by screen readers for controls that show only an icon, a fixed
- * text or a bar, where no message of the catalogue fits: by language, then by
- * the control's id.
+ * Names read by screen readers for controls that show only an icon or a bar,
+ * where no message of the catalogue fits: by language, then by the control's id.
  */
 export const CONTROL_LABELS = {
-  french: { prev: 'Précédent', replayStroke: 'Rejouer', closeStroke: 'Fermer', progress: 'Progression', progressBar: 'Progression' },
-  english: { prev: 'Previous', replayStroke: 'Replay', closeStroke: 'Close', progress: 'Progress', progressBar: 'Progress' },
+  french: { prev: 'Précédent', replayStroke: 'Rejouer', progress: 'Progression', progressBar: 'Progression', openWrite: 'Écrire ce kanji', writeSheet: 'Grille d\'écriture' },
+  english: { prev: 'Previous', replayStroke: 'Replay', progress: 'Progress', progressBar: 'Progress', openWrite: 'Write this kanji', writeSheet: 'Writing grid' },
+} as const;
+
+/** Texts shown on controls where no message of the catalogue fits, by language, then by the control's id. */
+export const CONTROL_TEXTS = {
+  french: { closeStroke: 'Fermer' },
+  english: { closeStroke: 'Close' },
 } as const;

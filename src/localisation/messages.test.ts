@@ -14,16 +14,16 @@ beforeEach(() => {
 });
 
 describe('catalogue', () => {
-  test('has 110 keys in both sets and a load-time text for all but optionTText', () => {
-    expect(Object.keys(ENGLISH)).toHaveLength(110);
+  test('has 146 keys in both sets and a load-time text for all but optionTText', () => {
+    expect(Object.keys(ENGLISH)).toHaveLength(146);
     expect(Object.keys(FRENCH).sort()).toEqual(Object.keys(ENGLISH).sort());
     expect(Object.keys(ENGLISH).filter((key) => !(key in LOAD_TIME))).toEqual(['optionTText']);
   });
 
   test('keeps the blanks that screens rely on', () => {
-    expect([LOAD_TIME.strokeText, FRENCH.strokeText, ENGLISH.strokeText]).toEqual(['Nombre de trait : ', 'Nombre de trait :', 'Stroke count : ']);
+    expect([LOAD_TIME.strokeText, FRENCH.strokeText, ENGLISH.strokeText]).toEqual(['Nombre de traits : ', 'Nombre de traits :', 'Stroke count: ']);
     expect([LOAD_TIME.kanjiNumber, FRENCH.kanjiNumber]).toEqual(['Kanji N° ', 'Kanji N°']);
-    expect([LOAD_TIME.mastered, FRENCH.mastered, ENGLISH.mastered]).toEqual(['kanji maitrisés', ' kanjis maitrisés', ' Kanji mastered']);
+    expect([LOAD_TIME.mastered, FRENCH.mastered, ENGLISH.mastered]).toEqual([' kanji maîtrisés', ' kanjis maîtrisés', ' kanji mastered']);
     expect(ENGLISH.exerciseResult2Text).toBe('');
   });
 
@@ -34,28 +34,30 @@ describe('catalogue', () => {
     setEnglish();
     expect(Messages).toEqual(ENGLISH);
     expect(text('reviewDetailText')).toBe(
-      'Please, take few second to leave a review on Google Play Store !\n Your support will help us to create more great contents.\nThank you !',
+      'Please take a few seconds to leave a review on the Google Play Store!\n Your support will help us create more great content.\nThank you!',
     );
   });
 });
 
 describe('setTranslation', () => {
   const page = () => {
-    document.body.innerHTML = '<b id="learnText"></b><button id="laterApp"></button><button id="nextButton">suivant</button><p id="unrelated">kept</p>';
+    document.body.innerHTML = '<b id="learnText"></b><button id="laterApp"></button><button id="nextButton">suivant</button>' +
+      '<button id="closeStroke">Fermer</button><p id="unrelated">kept</p>';
   };
 
   test.each([
-    ['no language', null, 'Apprendre', 'Plus tard', 'fr'],
-    ['an unknown language', '"klingon"', 'Apprendre', 'Plus tard', 'fr'],
-    ['a value that is not JSON', 'english', 'Apprendre', 'Plus tard', 'fr'],
-    ['english', '"english"', 'Learn', 'Later', 'en'],
-    ['french', '"french"', 'Apprendre', 'Plus tard', 'fr'],
-  ])('with %s stored', (_, stored, learn, later, lang) => {
+    ['no language', null, 'Apprendre', 'Plus tard', 'Fermer', 'fr'],
+    ['an unknown language', '"klingon"', 'Apprendre', 'Plus tard', 'Fermer', 'fr'],
+    ['a value that is not JSON', 'english', 'Apprendre', 'Plus tard', 'Fermer', 'fr'],
+    ['english', '"english"', 'Learn', 'Later', 'Close', 'en'],
+    ['french', '"french"', 'Apprendre', 'Plus tard', 'Fermer', 'fr'],
+  ])('with %s stored', (_, stored, learn, later, close, lang) => {
     if (stored) store.entries.set('language', stored);
     page();
     setTranslation();
     expect(document.getElementById('learnText')?.textContent).toBe(learn);
     expect(document.getElementById('laterApp')?.textContent).toBe(later);
+    expect(document.getElementById('closeStroke')?.textContent).toBe(close);
     expect(document.getElementById('unrelated')?.textContent).toBe('kept');
     expect(document.documentElement.lang).toBe(lang);
   });

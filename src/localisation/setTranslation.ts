@@ -1,5 +1,5 @@
 import { loadLanguage } from '../records/language.ts';
-import { CONTROL_LABELS } from './controlLabels.ts';
+import { CONTROL_LABELS, CONTROL_TEXTS } from './controlLabels.ts';
 import type { MessageKey } from './catalogue.ts';
 import { Messages, setEnglish, setFrench, text } from './messages.ts';
 import { renderMessage } from './renderMessage.ts';
@@ -25,8 +25,11 @@ const FILL_LIST: readonly (readonly [slot: string, key: MessageKey])[] = [
     'nbVisit', 'nbVisitC',
     'searchDescription', 'searchKanji', 'searchMeaning', 'searchRadical', 'searchStroke', 'searchButton',
     'searchModalTitle', 'searchModalText', 'agreeButton', 'clearButton',
-    'closeResultText', 'noResultText',
-    'reviewMenuText', 'reviewFinishText', 'reviewMissedText', 'forecastText'] as const).map((key) => [key, key] as const),
+    'closeResultText', 'noResultText', 'wordResultText',
+    'backupText', 'backupDetailText', 'saveProgressButton', 'restoreProgressButton', 'restoreTitle',
+    'restoreStudiedText', 'restoreLastDayText', 'restoreWarningText', 'cancelButton', 'restoreConfirmButton',
+    'reviewMenuText', 'reviewFinishText', 'reviewMissedText', 'forecastText',
+    'writeText', 'writeDetailText', 'traceMode', 'writeMode', 'writeScoreText', 'nextKanjiButton'] as const).map((key) => [key, key] as const),
 ];
 
 const PAGE_LANGUAGE = { french: 'fr', english: 'en' } as const;
@@ -43,7 +46,12 @@ export function setTranslation(root: Document = document): void {
   }
   // The title bar's back arrow shows only an icon: screen readers read this name.
   root.getElementById('titleBack')?.setAttribute('aria-label', text('backButton'));
-  for (const [id, label] of Object.entries(CONTROL_LABELS[language === 'english' ? 'english' : 'french'])) {
+  const controls = language === 'english' ? 'english' : 'french';
+  for (const [id, label] of Object.entries(CONTROL_LABELS[controls])) {
     root.getElementById(id)?.setAttribute('aria-label', label);
+  }
+  for (const [id, shown] of Object.entries(CONTROL_TEXTS[controls])) {
+    const control = root.getElementById(id);
+    if (control) control.textContent = shown;
   }
 }

@@ -11,6 +11,7 @@ describe('startDataFiles', () => {
     ['menuLearn.html?g=3&k=11&nb=10', ['grade3.json']],
     ['learn.html?g=2abc&k=1&nb=10&from=learn', ['grade2.json']],
     ['exercise.html?g=6&pmin=1&pmax=10&nb=10&type=P&from=learn', ['grade6.json']],
+    ['write.html?g=4&k=1&nb=10', ['grade4.json', 'strokes4.json']],
     ['listLevel.html?g=x', []],
     ['listLevel.html', []],
     ['resultSearch.html?k=&m=&r=null&s=7', ['searchIndex.json']],

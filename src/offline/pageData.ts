@@ -1,13 +1,15 @@
 import { CATALOGUE_FILE } from '../content/gradeCatalogue.ts';
 import { gradeFileName } from '../content/gradeFile.ts';
+import { strokeFileName } from '../content/strokeFile.ts';
 import { SEARCH_INDEX_FILE } from '../content/searchIndex.ts';
 import { leadingInteger } from '../records/leadingInteger.ts';
 import { urlParam } from '../shell/urlParam.ts';
 
-const gradeOf = (address: string) => {
-  const grade = leadingInteger(urlParam('g', address));
-  return Number.isInteger(grade) ? [gradeFileName(grade)] : [];
-};
+const gradeNumber = (address: string) => leadingInteger(urlParam('g', address));
+const gradeOf = (address: string) => (Number.isInteger(gradeNumber(address)) ? [gradeFileName(gradeNumber(address))] : []);
+/** The writing screen traces over the kanji's strokes from the start. */
+const gradeAndStrokesOf = (address: string) =>
+  (Number.isInteger(gradeNumber(address)) ? [gradeFileName(gradeNumber(address)), strokeFileName(gradeNumber(address))] : []);
 
 /** The data files each page reads as it starts, from its address, as the page itself reads them. */
 const PAGE_DATA: Record<string, (address: string) => string[]> = {
@@ -17,6 +19,7 @@ const PAGE_DATA: Record<string, (address: string) => string[]> = {
   menuLearn: gradeOf,
   learn: gradeOf,
   exercise: gradeOf,
+  write: gradeAndStrokesOf,
   resultSearch: () => [SEARCH_INDEX_FILE],
 };
 

@@ -4,6 +4,9 @@ import { report } from './console.ts';
 export type StoreEngine = {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+  key(index: number): string | null;
+  readonly length: number;
 };
 
 let engine: StoreEngine | undefined;
@@ -39,6 +42,33 @@ export function writeKey(key: string, value: string): boolean {
   }
 }
 
+/** Every key of the store; none when it cannot be read. */
+export function listKeys(): string[] {
+  try {
+    const store = currentEngine();
+    const keys: string[] = [];
+    for (let index = 0; index < store.length; index++) {
+      const key = store.key(index);
+      if (key !== null) keys.push(key);
+    }
+    return keys;
+  } catch (error) {
+    report('store: cannot list the keys', error);
+    return [];
+  }
+}
+
+/** Removes a key; only a restored backup replacing the learner's records does this. */
+export function removeKey(key: string): boolean {
+  try {
+    currentEngine().removeItem(key);
+    return true;
+  } catch (error) {
+    report(`store: removal of ${key} refused`, error);
+    return false;
+  }
+}
+
 /** An in-memory engine, for tests and for a store that cannot be opened. */
 export function memoryEngine(initial: Record<string, string> = {}): StoreEngine & { entries: Map<string, string> } {
   const entries = new Map(Object.entries(initial));
@@ -46,5 +76,10 @@ export function memoryEngine(initial: Record<string, string> = {}): StoreEngine 
     entries,
     getItem: (key) => entries.get(key) ?? null,
     setItem: (key, value) => void entries.set(key, value),
+    removeItem: (key) => void entries.delete(key),
+    key: (index) => [...entries.keys()][index] ?? null,
+    get length() {
+      return entries.size;
+    },
   };
 }

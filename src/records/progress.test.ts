@@ -96,12 +96,11 @@ describe('saveData', () => {
   });
 
   test('a store that refuses writes is reported and the caller goes on', () => {
-    setStoreEngine({
-      getItem: () => null,
+    setStoreEngine(Object.assign(memoryEngine(), {
       setItem: () => {
         throw new DOMException('full', 'QuotaExceededError');
       },
-    });
+    }));
     expect(() => saveData(1, 1, ...STUDY)).not.toThrow();
     expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('refused'), expect.anything());
   });

@@ -1,4 +1,5 @@
-import { DAY_MS, utcDateOf } from '../platform/clock.ts';
+import { DAY_MS, utcDateOf, utcMidnightOf } from '../platform/clock.ts';
+import { isPlainObject } from './jsonShape.ts';
 import { readObject, writeRecord } from './recordStore.ts';
 
 /** Right and wrong review answers by UTC day, kept for this many days. */
@@ -10,6 +11,12 @@ export type ReviewAnswers = Record<string, DayTally>;
 
 const isTally = (value: unknown): value is DayTally =>
   Array.isArray(value) && value.length === 2 && value.every((count) => Number.isInteger(count) && count >= 0);
+
+/** A parsed value of the shape the app stores: calendar days, each with its tally. */
+export function isReviewAnswers(value: unknown): boolean {
+  return isPlainObject(value)
+    && Object.entries(value).every(([day, tally]) => !Number.isNaN(utcMidnightOf(day)) && isTally(tally));
+}
 
 /** The days within the last `ANSWER_DAYS` up to `now`, each with a sound tally; anything else is dropped. */
 function recentDays(stored: Record<string, unknown> | undefined, now: number): ReviewAnswers {

@@ -144,12 +144,11 @@ describe('the stored schedule', () => {
   });
 
   test('a store that refuses the write is reported and the caller goes on', () => {
-    setStoreEngine({
-      getItem: () => null,
+    setStoreEngine(Object.assign(memoryEngine(), {
       setItem: () => {
         throw new DOMException('full', 'QuotaExceededError');
       },
-    });
+    }));
     expect(() => rateKanji(1, 1, true, T0)).not.toThrow();
     expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('refused'), expect.anything());
   });

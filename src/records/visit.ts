@@ -9,7 +9,11 @@ export type VisitRecord = {
   nbVisitConsecutive: number;
 };
 
-/** The visit record after a display of the home screen at `instant`; pure. */
+/**
+ * The visit record after a display of the home screen at `instant`; pure.
+ * A damaged record heals: a count that reads as no number starts again at
+ * today's visit, and a first visit that is no text becomes today.
+ */
 export function nextVisit(stored: Record<string, unknown> | undefined, instant: number): VisitRecord {
   const today = utcDateOf(instant);
   const yesterday = utcDateOf(instant - DAY_MS);
@@ -19,7 +23,12 @@ export function nextVisit(stored: Record<string, unknown> | undefined, instant: 
   if (stored.lastVisit !== today) nbVisit += 1;
   if (stored.lastVisit === yesterday) nbVisitConsecutive += 1;
   else if (stored.lastVisit !== today) nbVisitConsecutive = 1;
-  return { firstVisit: stored.firstVisit as string, lastVisit: today, nbVisit, nbVisitConsecutive };
+  return {
+    firstVisit: typeof stored.firstVisit === 'string' ? stored.firstVisit : today,
+    lastVisit: today,
+    nbVisit: Number.isFinite(nbVisit) ? nbVisit : 1,
+    nbVisitConsecutive: Number.isFinite(nbVisitConsecutive) ? nbVisitConsecutive : 1,
+  };
 }
 
 /** Records a display of the home screen; at most one day of use per UTC date. */

@@ -28,6 +28,22 @@ describe('visits', () => {
     });
   });
 
+  test.each([
+    ['{}', '{"firstVisit":"2026-12-22","lastVisit":"2026-12-22","nbVisit":1,"nbVisitConsecutive":1}'],
+    ['{"firstVisit":"2026-01-01","lastVisit":"2026-12-21","nbVisit":"many","nbVisitConsecutive":null}',
+      '{"firstVisit":"2026-01-01","lastVisit":"2026-12-22","nbVisit":1,"nbVisitConsecutive":1}'],
+    ['{"firstVisit":"2026-01-01","lastVisit":"2026-12-22","nbVisit":"7 days","nbVisitConsecutive":[]}',
+      '{"firstVisit":"2026-01-01","lastVisit":"2026-12-22","nbVisit":7,"nbVisitConsecutive":1}'],
+    ['{"firstVisit":5,"lastVisit":"2026-12-21","nbVisit":1e400,"nbVisitConsecutive":3}',
+      '{"firstVisit":"2026-12-22","lastVisit":"2026-12-22","nbVisit":1,"nbVisitConsecutive":4}'],
+    ['[1,2]', '{"firstVisit":"2026-12-22","lastVisit":"2026-12-22","nbVisit":1,"nbVisitConsecutive":1}'],
+  ])('a damaged record %s heals at the next visit', (stored, healed) => {
+    store.entries.set('visit', stored);
+    at('2026-12-22T12:00:00Z');
+    visitApp();
+    expect(store.entries.get('visit')).toBe(healed);
+  });
+
   test('days are UTC days: 08:00 and 10:00 in Tokyo are two days of use in a row', () => {
     at('2026-12-21T23:00:00Z');
     visitApp();

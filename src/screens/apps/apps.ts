@@ -51,6 +51,18 @@ function appRow(item: AppItem): HTMLLIElement {
   return row;
 }
 
+/**
+ * The maker lists a few dozen apps: a catalogue of thousands is a fault of its
+ * own, and rows past this many would only make the screen slow to show.
+ */
+const SHOWN_APPS = 200;
+
+function appRows(items: readonly AppItem[]): DocumentFragment {
+  const rows = document.createDocumentFragment();
+  for (const item of items.slice(0, SHOWN_APPS)) rows.append(appRow(item));
+  return rows;
+}
+
 startScreen({
   start() {
     const language = loadLanguage();
@@ -62,7 +74,7 @@ startScreen({
     }
     // The answer always arrives after the texts are set, so `moreApp` is in the current language.
     fetchJson(address).then(
-      (document) => byId('appList').replaceChildren(...appItems(document, STORE_APP_ID).map(appRow)),
+      (catalogue) => byId('appList').replaceChildren(appRows(appItems(catalogue, STORE_APP_ID))),
       (error: unknown) => report('apps: catalogue not available', error),
     );
   },

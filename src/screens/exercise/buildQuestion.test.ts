@@ -1,5 +1,9 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, test } from 'vitest';
 import type { GradeFile, KanjiEntry } from '../../content/gradeFile.ts';
+import { DATA_DIR } from '../../content/testFetcher.ts';
+import { parseDataText } from '../../platform/dataLoader.ts';
 import { buildQuestion } from './buildQuestion.ts';
 import { seededRandom } from './seededRandom.ts';
 
@@ -49,6 +53,7 @@ describe('question forms', () => {
     ['a position past the grade', UNIQUE, 161, 'P'],
     ['position 0', UNIQUE, 0, 'P'],
     ['a grade without three other texts', gradeFixture(2, 80, (p) => ({ question: p <= 2 ? `q${p}` : 'same' })), 1, 'P'],
+    ['a grade whose other kanji mostly share the prompt\'s reading', gradeFixture(2, 80, (p) => ({ question: p <= 3 ? `q${p}` : 'q1' })), 1, 'R'],
   ])('%s gives no question', (_, file, position, type) => {
     expect(buildQuestion(file, 2, position, type, 'french', seededRandom(1))).toBeUndefined();
   });
@@ -115,5 +120,43 @@ describe('answers', () => {
     }
     // A standard deviation is about 27 draws here.
     for (const count of counts) expect(Math.abs(count - draws / 4)).toBeLessThan(110);
+  });
+});
+
+describe('one right answer only', () => {
+  test.each([
+    ['R', 'a reading', (p: number) => ({ question: p % 3 ? 'イン' : `q${p}` })],
+    ['T', 'a meaning', (p: number) => ({ en: p % 3 ? 'Tree' : `en${p}` })],
+  ])('type %s never offers a wrong kanji that carries the prompt\'s text, where two thirds share %s', (type, _, texts) => {
+    const shared = gradeFixture(3, 200, texts);
+    const entries = Object.values(shared.grade['3'].kanjiList);
+    const promptOf = (kanji: string) => {
+      const entry = entries.find((e) => e.kanji === kanji)!;
+      return type === 'R' ? entry.question : entry.english['1'];
+    };
+    for (const position of [1, 3, 150]) {
+      for (const seed of SEEDS) {
+        const question = buildQuestion(shared, 3, position, type, 'english', seededRandom(seed))!;
+        const fitting = question.answers.filter((kanji) => promptOf(kanji) === question.prompt);
+        expect(fitting).toEqual([`k${position}`]);
+      }
+    }
+  });
+
+  test('a seeded run over the shipped grade 3 never shows two kanji of the same reading, nor two equal readings', () => {
+    const file = parseDataText(readFileSync(join(DATA_DIR, 'grade3.json'), 'utf8')) as GradeFile;
+    const entries = Object.values(file.grade['3'].kanjiList);
+    const readingOf = new Map(entries.map((entry) => [entry.kanji, entry.question]));
+    // The shipped grade holds kanji that share their reading (員 and 院 are both イン).
+    expect(new Set(entries.slice(0, 79).map((entry) => entry.question)).size).toBeLessThan(79);
+    const draw = seededRandom(3);
+    for (let position = 1; position <= 200; position += 1) {
+      for (let run = 0; run < 20; run += 1) {
+        const kanaToKanji = buildQuestion(file, 3, position, 'R', 'french', draw)!;
+        expect(new Set(kanaToKanji.answers.map((kanji) => readingOf.get(kanji))).size).toBe(4);
+        const kanjiToKana = buildQuestion(file, 3, position, 'P', 'french', draw)!;
+        expect(new Set(kanjiToKana.answers).size).toBe(4);
+      }
+    }
   });
 });

@@ -19,39 +19,39 @@ export type Question = {
 
 type Draw = () => number;
 
+/** What an answer shows, and what its entry would show as the prompt. */
+type Candidate = { answer: string; prompt: string | undefined };
+
 /**
  * Three wrong answers, drawn one after the other from positions 1 to 79 but
- * never the question's own. A draw whose text equals the right answer or an
- * earlier wrong one is drawn again: two answers looking alike would mark the
- * learner wrong for a correct-looking tap. So is a kanji that the prompt fits
- * as well, sharing the asked reading or meaning. Undefined when the grade
- * cannot offer three such texts, which would otherwise loop for ever.
+ * never the question's own. A draw is drawn again when its answer text or its
+ * prompt text is already among the answers: two kanji read イン would both be
+ * right for the prompt イン, and two that share a reading cannot be told apart
+ * by it. Undefined when the grade has no such answer left, which would
+ * otherwise loop for ever.
  */
 function drawWrongAnswers(
   file: GradeFile, grade: number, position: number, form: QuestionForm, language: unknown,
-  prompt: string, right: string, draw: Draw,
+  right: Candidate, draw: Draw,
 ): string[] | undefined {
-  const textAt = (candidate: number) => {
-    const entry = candidate === position ? undefined : kanjiEntry(file, grade, candidate);
-    if (!entry || fieldText(entry, form.prompt, language) === prompt) return undefined;
-    return fieldText(entry, form.answer, language);
-  };
-  const offered = new Set<string>();
+  const candidates: (Candidate | undefined)[] = [];
   for (let candidate = WRONG_FIRST; candidate <= WRONG_LAST; candidate += 1) {
-    const text = textAt(candidate);
-    if (text !== undefined && text !== right) offered.add(text);
+    const entry = candidate === position ? undefined : kanjiEntry(file, grade, candidate);
+    const answer = entry && fieldText(entry, form.answer, language);
+    candidates.push(entry && answer !== undefined ? { answer, prompt: fieldText(entry, form.prompt, language) } : undefined);
   }
-  if (offered.size < SLOTS - 1) return undefined;
+  const chosen = [right];
+  const fits = (candidate: Candidate | undefined): candidate is Candidate =>
+    candidate !== undefined &&
+    chosen.every((taken) => taken.answer !== candidate.answer && (candidate.prompt === undefined || taken.prompt !== candidate.prompt));
 
-  const wrong: string[] = [];
-  while (wrong.length < SLOTS - 1) {
-    let text = textAt(entierAleatoire(WRONG_FIRST, WRONG_LAST, draw));
-    while (text === undefined || text === right || wrong.includes(text)) {
-      text = textAt(entierAleatoire(WRONG_FIRST, WRONG_LAST, draw));
-    }
-    wrong.push(text);
+  while (chosen.length < SLOTS) {
+    if (!candidates.some(fits)) return undefined;
+    let candidate = candidates[entierAleatoire(WRONG_FIRST, WRONG_LAST, draw) - WRONG_FIRST];
+    while (!fits(candidate)) candidate = candidates[entierAleatoire(WRONG_FIRST, WRONG_LAST, draw) - WRONG_FIRST];
+    chosen.push(candidate);
   }
-  return wrong;
+  return chosen.slice(1).map((candidate) => candidate.answer);
 }
 
 /** Each answer, the right one first, goes to a free slot drawn at random. */
@@ -81,7 +81,7 @@ export function buildQuestion(
   const prompt = fieldText(entry, form.prompt, language);
   const right = fieldText(entry, form.answer, language);
   if (prompt === undefined || right === undefined) return undefined;
-  const wrong = drawWrongAnswers(file, grade, position, form, language, prompt, right, draw);
+  const wrong = drawWrongAnswers(file, grade, position, form, language, { answer: right, prompt }, draw);
   if (!wrong) return undefined;
   return { position, prompt, ...placeAnswers([right, ...wrong], draw) };
 }

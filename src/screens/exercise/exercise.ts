@@ -1,4 +1,5 @@
-import { loadGradeFile } from '../../content/gradeFile.ts';
+import { kanjiEntry, loadGradeFile } from '../../content/gradeFile.ts';
+import { withinGrade } from '../../content/withinGrade.ts';
 import { text } from '../../localisation/messages.ts';
 import { random } from '../../platform/random.ts';
 import { leadingInteger } from '../../records/leadingInteger.ts';
@@ -6,6 +7,7 @@ import { loadLanguage } from '../../records/language.ts';
 import { runRating } from '../../records/runRating.ts';
 import { byId, element, icon } from '../../shell/elements.ts';
 import { practiseAddress } from '../../shell/practiseAddress.ts';
+import { bindSpeaker } from '../../shell/speakerButton.ts';
 import { startScreen } from '../../shell/startScreen.ts';
 import type { ParamValue } from '../../shell/urlParam.ts';
 import { buildQuestion } from './buildQuestion.ts';
@@ -15,6 +17,7 @@ import {
 } from './exerciseRun.ts';
 import { getRandomKanji } from './getRandomKanji.ts';
 import { answerSlot, markAnswer, resetAnswer, setProgress, SLOTS, writeQuestion } from './questionView.ts';
+import { resultLook } from './resultLook.ts';
 import { saveResult } from './saveResult.ts';
 import './exercise.css';
 
@@ -24,6 +27,9 @@ let run: ExerciseRun = startRun([]);
 const rate = runRating();
 /** The positions answered wrong, offered for practice at the end. */
 const missed: number[] = [];
+/** The kana readings of the kanji asked, said once the question is answered. */
+let readings = '';
+let refreshSpeaker = () => {};
 
 const asText = (value: ParamValue) => (value === 0 ? '' : value);
 
@@ -35,6 +41,7 @@ function getKanji(grade: number, position: number, type: string): void {
     const question = buildQuestion(file, grade, position, type, language, random);
     if (!question) return;
     writeQuestion(question, type);
+    readings = kanjiEntry(file, grade, position)?.question ?? '';
     run = questionWritten(run, question);
   });
 }
@@ -48,6 +55,7 @@ function onAnswer(slot: number): void {
   saveResult(exercise.g, answer.position, answer.right, exercise.type, exercise.from);
   rate(exercise.g, answer.position, answer.right, exercise.type);
   if (!answer.right) missed.push(answer.position);
+  refreshSpeaker();
 }
 
 function resultButton(key: 'reloadButton' | 'backButton' | 'practiseButton', picture: HTMLElement, address: string): HTMLElement {
@@ -63,7 +71,8 @@ function showResult(): void {
   const score = `${text('exerciseResult1Text')} ${run.correctAnswer} / ${run.positions.length} ${text('exerciseResult2Text')}`;
   const line = element('p', 'result-line', score);
   line.id = 'resultLine';
-  const heading = element('h1', 'result-heading', text('exerciseFinishText'));
+  const look = resultLook(run.correctAnswer, run.positions.length);
+  const heading = element('h1', 'result-heading', text(look.heading));
   heading.id = 'exerciseFinishText';
   const buttons = element('div', 'result-buttons');
   if (missed.length > 0) {
@@ -72,7 +81,7 @@ function showResult(): void {
   buttons.append(resultButton('reloadButton', icon('autorenew'), exerciseAddress(exercise)));
   const back = exerciseBackAddress(exercise);
   if (back) buttons.append(resultButton('backButton', icon('close'), back));
-  result.replaceChildren(icon('emoji_events', 'result-badge'), heading, line, buttons);
+  result.replaceChildren(icon(look.icon, 'result-badge'), heading, line, buttons);
   byId('questionArea').hidden = true;
   result.hidden = false;
 }
@@ -86,6 +95,7 @@ function onNext(): void {
   }
   resetAnswer();
   run = nextQuestion(run);
+  refreshSpeaker();
   getKanji(exercise.g, run.positions[run.currentQuestion], exercise.type);
   setProgress(progressPercent(run));
 }
@@ -104,9 +114,12 @@ startScreen({
     language = loadLanguage();
   },
   ready() {
-    run = startRun(getRandomKanji(exercise.pmin, exercise.pmax, exercise.nb, random));
+    const { first, last } = withinGrade(exercise.g, exercise.pmin, exercise.pmax);
+    run = startRun(getRandomKanji(first, last, exercise.nb, random));
     if (run.positions.length > 0) getKanji(exercise.g, run.positions[0], exercise.type);
     byId('nextButton').addEventListener('click', onNext);
     for (const slot of SLOTS) answerSlot(slot).addEventListener('click', () => onAnswer(slot));
+    refreshSpeaker = bindSpeaker(byId('speakReading'), () => (run.answered ? readings : ''));
+    byId('speakReading').setAttribute('aria-label', text('speakReadingText'));
   },
 });

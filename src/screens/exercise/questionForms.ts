@@ -19,6 +19,14 @@ export function questionForm(type: string): QuestionForm | undefined {
   return Object.hasOwn(QUESTION_FORMS, type) ? QUESTION_FORMS[type] : undefined;
 }
 
+/** What joins the readings that `question` and `questionromaji` list. */
+export const READINGS_SEPARATOR = ', ';
+
+/** Fields whose text lists readings, which are shown whole. */
+export function isReadingsField(field: QuestionField): boolean {
+  return field === 'question' || field === 'questionromaji';
+}
+
 /** Glyphs and kana are set in the Japanese font; romaji and meanings are not. */
 export function isJapaneseField(field: QuestionField): boolean {
   return field === 'kanji' || field === 'question';

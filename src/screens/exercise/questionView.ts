@@ -1,6 +1,10 @@
 import { byId } from '../../shell/elements.ts';
+import { showReadings } from '../../shell/showReadings.ts';
 import type { Question } from './buildQuestion.ts';
-import { isJapaneseField, questionForm, type QuestionField } from './questionForms.ts';
+import {
+  isJapaneseField, isReadingsField, questionForm, READINGS_SEPARATOR, type QuestionField,
+} from './questionForms.ts';
+import { shrinkToFit } from './shrinkToFit.ts';
 
 /** The question area's layout: the prompt `kanji`, slots `answer1` to `answer4`, `nextButton` and the progress bar. */
 export const SLOTS = [1, 2, 3, 4] as const;
@@ -14,6 +18,12 @@ function setFieldLook(slot: HTMLElement, field: QuestionField): void {
   else slot.removeAttribute('lang');
 }
 
+/** Writes a field's text; readings are kept whole, so a line breaks only between them. */
+function writeField(slot: HTMLElement, text: string, field: QuestionField): void {
+  if (isReadingsField(field)) showReadings(slot, text.split(READINGS_SEPARATOR), READINGS_SEPARATOR);
+  else slot.textContent = text;
+}
+
 export function writeQuestion(question: Question, type: string): void {
   const form = questionForm(type);
   if (!form) return;
@@ -22,9 +32,10 @@ export function writeQuestion(question: Question, type: string): void {
   for (const slot of SLOTS) {
     const answer = answerSlot(slot);
     setFieldLook(answer, form.answer);
-    answer.textContent = question.answers[slot - 1];
+    writeField(answer, question.answers[slot - 1], form.answer);
+    shrinkToFit(answer);
   }
-  prompt.textContent = question.prompt;
+  writeField(prompt, question.prompt, form.prompt);
   byId('answers').classList.remove('waiting');
 }
 

@@ -11,10 +11,13 @@ import { saveData } from '../../records/progress.ts';
 import { withScheduler } from '../../records/scheduler.ts';
 import { openDialog } from '../../shell/dialog.ts';
 import { byId } from '../../shell/elements.ts';
+import { bindSpeaker } from '../../shell/speakerButton.ts';
+import { showReadings } from '../../shell/showReadings.ts';
 import { startScreen } from '../../shell/startScreen.ts';
 import { levelParams, menuLearnAddress, type LevelRun } from './levelParams.ts';
 import { lookalikeLinks } from './lookalikeLinks.ts';
-import { readingLines } from './readingLines.ts';
+import { meaningIn } from './meaningIn.ts';
+import { KANA_SEPARATOR, readingLines, ROMAJI_SEPARATOR } from './readingLines.ts';
 import { loadStrokeDrawing } from './strokeDrawing.ts';
 import { barFill, isSingleCard, nextCard, prevCard, startRun, type StudyRun } from './studyRun.ts';
 
@@ -25,17 +28,17 @@ function fillCard(entry: KanjiEntry, language: unknown): void {
   const kun = readingLines(entry.kunreading);
   byId('kanji').textContent = entry.kanji;
   byId('kanjiStroke').textContent = entry.kanji;
-  byId('onyomi').textContent = on.kana;
-  byId('onromaji').textContent = on.romaji;
-  byId('kunyomi').textContent = kun.kana;
-  byId('kunromaji').textContent = kun.romaji;
+  showReadings(byId('onyomi'), on.kana, KANA_SEPARATOR);
+  showReadings(byId('onromaji'), on.romaji, ROMAJI_SEPARATOR);
+  showReadings(byId('kunyomi'), kun.kana, KANA_SEPARATOR);
+  showReadings(byId('kunromaji'), kun.romaji, ROMAJI_SEPARATOR);
   byId('stroke').textContent = String(entry.stroke);
   byId('radical').textContent = shownRadical(entry.radical);
   const lookalikes = lookalikeLinks(entry.lookalike);
   byId('lookalike').replaceChildren(...lookalikes);
   byId('lookalikeLine').hidden = lookalikes.length === 0;
-  if (language === 'french') byId('french').textContent = entry.french['1'] ?? '';
-  else if (language === 'english') byId('french').textContent = entry.english['1'] ?? '';
+  const meaning = meaningIn(entry, language);
+  if (meaning !== undefined) byId('french').textContent = meaning;
 }
 
 /** Draws the strokes again from the first; with reduced motion the style sheet shows them at once. */
@@ -81,6 +84,11 @@ function startStudy(level: LevelRun, singleCard: boolean): void {
   // Only the latest card's loads may fill the card: taps can outrun the loads.
   let latest = 0;
   const dialog = byId<HTMLDialogElement>('modalStroke');
+  // Each speaker says its line as the card shows it.
+  const speakers = [
+    bindSpeaker(byId('speakOn'), () => byId('onyomi').textContent ?? ''),
+    bindSpeaker(byId('speakKun'), () => byId('kunyomi').textContent ?? ''),
+  ];
 
   // Each opening reads the grade's drawings anew; until they arrive the glyph stands in.
   const showStrokes = () => {
@@ -92,10 +100,12 @@ function startStudy(level: LevelRun, singleCard: boolean): void {
 
   const showCard = (position: number) => {
     const request = ++latest;
+    byId<HTMLAnchorElement>('openWrite').href = `write.html?g=${level.grade}&k=${position}&nb=1`;
     loadGradeFile(level.grade, (file) => {
       const entry = kanjiEntry(file, level.grade, position);
       if (request !== latest || !entry) return;
       fillCard(entry, language);
+      for (const refresh of speakers) refresh();
       // The dialog may have opened while this card was still on its way.
       if (dialog.open) showStrokes();
     });
@@ -142,6 +152,8 @@ startScreen({
   ready(params) {
     log('from', params.from);
     byId('next').setAttribute('aria-label', text('nextButton'));
+    byId('speakOn').setAttribute('aria-label', text('speakOnText'));
+    byId('speakKun').setAttribute('aria-label', text('speakKunText'));
     startStudy(levelParams(params), isSingleCard(params.from));
   },
 });

@@ -1,6 +1,8 @@
 import './study.css';
 import { loadGradeFile } from '../../content/gradeFile.ts';
+import { withinGrade } from '../../content/withinGrade.ts';
 import { getDetailLevelPourcentage } from '../../records/measures.ts';
+import { getWritingPourcentage } from '../../records/writing.ts';
 import { byId } from '../../shell/elements.ts';
 import { startScreen } from '../../shell/startScreen.ts';
 import { setBackTarget } from '../../shell/titleBar.ts';
@@ -18,18 +20,22 @@ startScreen({
   params: ['g', 'k', 'nb'],
   start(params) {
     const { grade, first, last } = levelParams(params);
+    const held = withinGrade(grade, first, last);
     loadGradeFile(grade, (file) => {
-      byId('listKanji').textContent = glyphLine(file, grade, first, last);
+      byId('listKanji').textContent = glyphLine(file, grade, held.first, held.last);
     });
   },
   ready(params) {
     const { grade, first, size, last } = levelParams(params);
-    for (const [badge, type] of BADGES) fillBadge(byId(badge), getDetailLevelPourcentage(grade, first, last, type));
+    const held = withinGrade(grade, first, last);
+    for (const [badge, type] of BADGES) fillBadge(byId(badge), getDetailLevelPourcentage(grade, held.first, held.last, type));
+    fillBadge(byId('writeRatio'), getWritingPourcentage(grade, held.first, held.last));
     setBackTarget(`listLevel.html?g=${grade}`);
     byId<HTMLAnchorElement>('learn').href = `learn.html?g=${grade}&k=${first}&nb=${size}&from=learn`;
     for (const [row, type] of EXERCISES) {
       byId<HTMLAnchorElement>(row).href =
         `exercise.html?g=${grade}&pmin=${first}&pmax=${last}&nb=${size}&type=${type}&from=learn`;
     }
+    byId<HTMLAnchorElement>('write').href = `write.html?g=${grade}&k=${first}&nb=${size}`;
   },
 });

@@ -1,0 +1,41 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import type { Point } from 'curve-matcher';
+import type { StrokeFile } from '../../src/content/strokeFile.ts';
+import { DATA_DIR } from '../../src/content/testFetcher.ts';
+import { strokePoints } from '../../src/screens/study/strokePoints.ts';
+
+/** The strokes of a kanji as points in the stroke files' 109 × 109 box, in writing order. */
+export function kanjiStrokes(grade: number, position: number): Point[][] {
+  const file = JSON.parse(readFileSync(join(DATA_DIR, `strokes${grade}.json`), 'utf8')) as StrokeFile;
+  return file[String(position)].map(([d]) => strokePoints(d));
+}
+
+/** Where the box's points lie on the page: the writing grid's place and size. */
+async function pagePoints(page: Page, points: Point[]): Promise<Point[]> {
+  const grid = await page.locator('#writeSheet').boundingBox();
+  if (!grid) throw new Error('the writing grid is not shown');
+  return points.map(({ x, y }) => ({ x: grid.x + (x / 109) * grid.width, y: grid.y + (y / 109) * grid.height }));
+}
+
+/** Draws a stroke with the mouse, a few moves between each of its points. */
+export async function drawWithMouse(page: Page, points: Point[]): Promise<void> {
+  const [start, ...rest] = await pagePoints(page, points);
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  for (const { x, y } of rest) await page.mouse.move(x, y, { steps: 2 });
+  await page.mouse.up();
+}
+
+/** Draws a stroke with one finger, through the browser's touch input. */
+export async function drawWithFinger(page: Page, points: Point[]): Promise<void> {
+  const client = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', point?: Point) =>
+    client.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [{ x: point.x, y: point.y, id: 1 }] : [] });
+  const [start, ...rest] = await pagePoints(page, points);
+  await touch('touchStart', start);
+  for (const point of rest) await touch('touchMove', point);
+  await touch('touchEnd');
+  await client.detach();
+}

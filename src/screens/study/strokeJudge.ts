@@ -1,0 +1,144 @@
+import { curveLength, frechetDistance, rebalanceCurve, shapeSimilarity, type Curve, type Point } from 'curve-matcher';
+
+// Distances are in the stroke files' 109 × 109 box, the drawing mapped onto it.
+
+/** Points each stroke is resampled to before it is compared. */
+export const SAMPLES = 24;
+/** How far the drawing may be scaled onto the box: written from about 40 % to 170 % of the grid. */
+export const SCALE_MIN = 0.6;
+export const SCALE_MAX = 2.5;
+/** Weight of the stroke being judged in the frame, against 1 for each stroke already drawn. */
+export const CANDIDATE_WEIGHT = 0.25;
+/** Largest Fréchet distance between the mapped stroke and the expected one. */
+export const FRECHET_MAX = 13;
+/** Largest distance of the mapped stroke's start, and of its end, from the expected ones. */
+export const END_DISTANCE_MAX = 16;
+/** Largest angle between the drawn and the expected direction from start to end, in radians. */
+export const DIRECTION_ANGLE_MAX = Math.PI / 2;
+/** Strokes whose ends lie closer than this share of their length have no telling direction of their own. */
+export const CLOSED_STROKE_RATIO = 0.3;
+/** Shortest mapped stroke, as a share of the expected length: not a dot for a long stroke. */
+export const LENGTH_RATIO_MIN = 0.5;
+/** Strokes shorter than this have too few turns for the shape measure to mean anything. */
+export const SHAPE_LENGTH_MIN = 25;
+/** Least shape similarity (1 is the same shape) for strokes long enough to have one. */
+export const SHAPE_SIMILARITY_MIN = 0.7;
+/** Rotation the shape measure forgives, in radians: a tilted stroke is still the same stroke. */
+export const SHAPE_ROTATION = Math.PI / 8;
+/** Weight of the frame's distance from the grid itself when two strokes compete for a drawing. */
+export const FRAME_WEIGHT = 0.02;
+/**
+ * How many times lower a later stroke's cost must be than the expected one's for the drawing to
+ * count as that later stroke: wide for the first stroke, whose place alone tells little.
+ */
+export const ORDER_MARGIN_FIRST = 3;
+export const ORDER_MARGIN = 1.5;
+
+const BOX = 109;
+
+export type Verdict = 'right' | 'wrong direction' | 'wrong order' | 'try again';
+
+/** A uniform scale and a shift taking the drawing onto the box. */
+type Frame = { scale: number; dx: number; dy: number };
+
+type Match = { passes: boolean; cost: number };
+
+const IDENTITY: Frame = { scale: 1, dx: 0, dy: 0 };
+
+/** A stroke as the judge compares it: resampled evenly along its length. */
+export function resampled(points: readonly Point[]): Curve {
+  if (points.length === 0) return [];
+  if (points.length === 1) return Array.from({ length: SAMPLES }, () => ({ ...points[0] }));
+  return rebalanceCurve(points as Curve, { numPoints: SAMPLES });
+}
+
+type Pair = readonly [drawn: Curve, expected: Curve, weight: number];
+
+/** The weighted least-squares scale and shift over pairs of drawn and expected strokes of the same length. */
+function fitFrame(pairs: readonly Pair[]): Frame {
+  let count = 0, px = 0, py = 0, qx = 0, qy = 0;
+  for (const [drawn, expected, weight] of pairs) {
+    drawn.forEach((p, k) => {
+      px += weight * p.x; py += weight * p.y; qx += weight * expected[k].x; qy += weight * expected[k].y; count += weight;
+    });
+  }
+  if (count === 0) return IDENTITY;
+  px /= count; py /= count; qx /= count; qy /= count;
+  let cross = 0, spread = 0;
+  for (const [drawn, expected, weight] of pairs) {
+    drawn.forEach((p, k) => {
+      cross += weight * ((p.x - px) * (expected[k].x - qx) + (p.y - py) * (expected[k].y - qy));
+      spread += weight * ((p.x - px) ** 2 + (p.y - py) ** 2);
+    });
+  }
+  const scale = spread > 1e-9 ? Math.min(SCALE_MAX, Math.max(SCALE_MIN, cross / spread)) : 1;
+  return { scale, dx: qx - scale * px, dy: qy - scale * py };
+}
+
+function mapped(curve: Curve, frame: Frame): Curve {
+  return curve.map((p) => ({ x: frame.scale * p.x + frame.dx, y: frame.scale * p.y + frame.dy }));
+}
+
+/** How far the frame moves the box's corners, on average: 0 when the drawing fills the grid as the kanji does. */
+function frameDeviation(frame: Frame): number {
+  let total = 0;
+  for (const [x, y] of [[0, 0], [BOX, 0], [0, BOX], [BOX, BOX]]) {
+    total += Math.hypot((frame.scale - 1) * x + frame.dx, (frame.scale - 1) * y + frame.dy);
+  }
+  return total / 4;
+}
+
+function distance(a: Point, b: Point): number {
+  return Math.hypot(a.x - b.x, a.y - b.y);
+}
+
+function directionAngle(a: Curve, b: Curve): number {
+  const ax = a[a.length - 1].x - a[0].x, ay = a[a.length - 1].y - a[0].y;
+  const bx = b[b.length - 1].x - b[0].x, by = b[b.length - 1].y - b[0].y;
+  const norms = Math.hypot(ax, ay) * Math.hypot(bx, by);
+  if (norms === 0) return Math.PI;
+  return Math.acos(Math.max(-1, Math.min(1, (ax * bx + ay * by) / norms)));
+}
+
+/** How well a drawn stroke fits one expected stroke, the strokes drawn before it holding the frame. */
+function match(expected: readonly Curve[], drawn: readonly Curve[], candidate: Curve, target: number): Match {
+  const wanted = expected[target];
+  const frame = fitFrame([...drawn.map((stroke, k) => [stroke, expected[k], 1] as const), [candidate, wanted, CANDIDATE_WEIGHT]]);
+  const placed = mapped(candidate, frame);
+  const error = frechetDistance(placed, wanted);
+  const cost = error + FRAME_WEIGHT * frameDeviation(frame);
+  const wantedLength = curveLength(wanted);
+  const chord = distance(wanted[0], wanted[wanted.length - 1]);
+  const passes =
+    error <= FRECHET_MAX &&
+    distance(placed[0], wanted[0]) <= END_DISTANCE_MAX &&
+    distance(placed[placed.length - 1], wanted[wanted.length - 1]) <= END_DISTANCE_MAX &&
+    curveLength(placed) >= LENGTH_RATIO_MIN * wantedLength &&
+    (chord < CLOSED_STROKE_RATIO * wantedLength || directionAngle(placed, wanted) <= DIRECTION_ANGLE_MAX) &&
+    (wantedLength < SHAPE_LENGTH_MIN ||
+      shapeSimilarity(placed, wanted, { estimationPoints: SAMPLES, restrictRotationAngle: SHAPE_ROTATION }) >=
+        SHAPE_SIMILARITY_MIN);
+  return { passes, cost };
+}
+
+/**
+ * Whether `candidate` is the next stroke of the kanji, after the strokes already `drawn`.
+ * `expected` holds every stroke of the kanji in writing order and all strokes are
+ * `resampled`; the drawing may be smaller or shifted, the strokes drawn so far telling
+ * where the learner writes the kanji.
+ */
+export function judgeStroke(expected: readonly Curve[], drawn: readonly Curve[], candidate: Curve): Verdict {
+  const next = drawn.length;
+  if (next >= expected.length || candidate.length !== SAMPLES) return 'try again';
+  const own = match(expected, drawn, candidate, next);
+  // A stroke drawn backwards is judged as such, unless a later stroke fits the drawing far better.
+  const best = own.passes ? own : match(expected, drawn, [...candidate].reverse(), next);
+  const margin = next === 0 ? ORDER_MARGIN_FIRST : ORDER_MARGIN;
+  for (let later = next + 1; later < expected.length; later++) {
+    const other = match(expected, drawn, candidate, later);
+    if (other.passes && (!best.passes || other.cost * margin < best.cost)) return 'wrong order';
+  }
+  if (own.passes) return 'right';
+  if (best.passes) return 'wrong direction';
+  return 'try again';
+}

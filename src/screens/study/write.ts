@@ -1,0 +1,251 @@
+import './write.css';
+import type { Curve, Point } from 'curve-matcher';
+import { kanjiEntry, loadGradeFile, type KanjiEntry } from '../../content/gradeFile.ts';
+import { loadStrokeFile, strokesAt, type Stroke } from '../../content/strokeFile.ts';
+import { text, type MessageKey } from '../../localisation/messages.ts';
+import { openScreen } from '../../platform/address.ts';
+import { loadLanguage } from '../../records/language.ts';
+import { runRating } from '../../records/runRating.ts';
+import { saveWriting } from '../../records/writing.ts';
+import { byId } from '../../shell/elements.ts';
+import { showReadings } from '../../shell/showReadings.ts';
+import { startScreen } from '../../shell/startScreen.ts';
+import { setBackTarget } from '../../shell/titleBar.ts';
+import { judgeStroke, resampled, type Verdict } from './strokeJudge.ts';
+import { strokePoints } from './strokePoints.ts';
+import { inkPath } from './inkPath.ts';
+import { levelParams, menuLearnAddress, type LevelRun } from './levelParams.ts';
+import { levelsOf } from './levels.ts';
+import { meaningIn } from './meaningIn.ts';
+import { KANA_SEPARATOR, readingLines } from './readingLines.ts';
+import { afterStroke, isWritten, showsHint, startWriting, writingRating } from './writingRun.ts';
+
+const SVG_NS = 'http://www.w3.org/2000/svg';
+const BOX = 109;
+/**
+ * Samples in one piece of wet ink. Only the last piece is redrawn at each frame, so a long
+ * stroke costs no more a frame than a short one; pieces share a few samples to join smoothly.
+ */
+const INK_PIECE = 48;
+const INK_OVERLAP = 3;
+
+const FEEDBACK: Record<Exclude<Verdict, 'right'>, MessageKey> = {
+  'wrong direction': 'wrongDirection',
+  'wrong order': 'wrongOrder',
+  'try again': 'tryAgainStroke',
+};
+
+function svgPath(d: string, className: string): SVGPathElement {
+  const path = document.createElementNS(SVG_NS, 'path');
+  path.setAttribute('d', d);
+  path.setAttribute('class', className);
+  return path;
+}
+
+/** The kanji being written: its strokes as the file draws them and as the judge compares them. */
+type Kanji = { position: number; paths: string[]; expected: Curve[]; points: Point[][] };
+
+function kanjiOf(position: number, strokes: Stroke[]): Kanji {
+  const points = strokes.map(([d]) => strokePoints(d));
+  return { position, paths: strokes.map(([d]) => d), expected: points.map(resampled), points };
+}
+
+function clearHint(): void {
+  byId('writeHint').textContent = '';
+  byId('hintLayer').replaceChildren();
+}
+
+function fillHead(entry: KanjiEntry, language: unknown): void {
+  byId('writeMeaning').textContent = meaningIn(entry, language) ?? '';
+  showReadings(byId('writeOn'), readingLines(entry.onreading).kana, KANA_SEPARATOR);
+  showReadings(byId('writeKun'), readingLines(entry.kunreading).kana, KANA_SEPARATOR);
+}
+
+/** The start of the stroke as a dot, and the stroke itself as an arrow. */
+function showHint(points: Point[]): void {
+  byId('writeHint').textContent = text('hintText');
+  const layer = byId('hintLayer');
+  const [start] = points;
+  const dot = document.createElementNS(SVG_NS, 'circle');
+  dot.setAttribute('cx', String(start.x));
+  dot.setAttribute('cy', String(start.y));
+  dot.setAttribute('r', '4');
+  const arrow = svgPath('M' + points.map(({ x, y }) => `${x},${y}`).join('L'), 'write-hint-arrow');
+  arrow.setAttribute('marker-end', 'url(#hintHead)');
+  layer.replaceChildren(dot, arrow);
+}
+
+function startWritingScreen(level: LevelRun): void {
+  const language = loadLanguage();
+  const rate = runRating();
+  const sheet = byId('writeSheet') as unknown as SVGSVGElement;
+  const ink = byId('ink') as unknown as SVGGElement;
+  const feedback = byId('writeFeedback');
+  let position = level.first;
+  let kanji: Kanji | undefined;
+  let run = startWriting(0);
+  let drawn: Curve[] = [];
+  let backAddress = menuLearnAddress(level);
+  // Only the latest kanji's loads may fill the screen.
+  let latest = 0;
+
+  // The stroke under way: its pointer, the grid's place when it began, its samples in the box.
+  let pointer: number | undefined;
+  let grid = new DOMRect();
+  let samples: Point[] = [];
+  let pendingFrame = 0;
+  let pieceStart = 0;
+  let piece = svgPath('', '');
+
+  const clearInk = () => {
+    ink.replaceChildren();
+    pieceStart = 0;
+  };
+
+  const showCount = () => {
+    byId('writeCount').textContent = kanji ? `${run.next} / ${run.strokes}` : '';
+  };
+
+  const say = (message: MessageKey | undefined, miss: boolean) => {
+    feedback.textContent = message ? text(message) : '';
+    feedback.classList.toggle('write-feedback-miss', miss);
+  };
+
+  const restart = () => {
+    run = startWriting(kanji?.paths.length ?? 0);
+    drawn = [];
+    byId('doneLayer').replaceChildren();
+    byId('fadeLayer').replaceChildren();
+    clearHint();
+    byId('traceLayer').replaceChildren(...(kanji?.paths ?? []).map((d) => svgPath(d, 'write-stroke')));
+    clearInk();
+    byId('writeScore').hidden = true;
+    say(undefined, false);
+    showCount();
+  };
+
+  const showKanji = () => {
+    const request = ++latest;
+    kanji = undefined;
+    restart();
+    loadGradeFile(level.grade, (file) => {
+      const entry = kanjiEntry(file, level.grade, position);
+      if (request !== latest || !entry) return;
+      fillHead(entry, language);
+      const header = file.grade[String(level.grade)];
+      const home = levelsOf(header.nbKanji).find((each) => each.first <= position && position <= each.last);
+      if (home) {
+        backAddress = menuLearnAddress({ grade: level.grade, first: home.first, size: home.size, last: home.last });
+        setBackTarget(backAddress);
+      }
+    });
+    loadStrokeFile(level.grade, (file) => {
+      const strokes = strokesAt(file, position);
+      if (request !== latest || !strokes) return;
+      kanji = kanjiOf(position, strokes);
+      restart();
+    });
+  };
+
+  const finishKanji = (written: Kanji) => {
+    saveWriting(level.grade, written.position, run.rightFirstTime, run.strokes);
+    const right = writingRating(run);
+    if (right !== undefined) rate(level.grade, written.position, right);
+    byId('scoreValue').textContent = `${run.rightFirstTime} / ${run.strokes}`;
+    const more = position < level.last;
+    byId('nextKanjiButton').hidden = !more;
+    byId('finishButton').hidden = more;
+    byId('writeScore').hidden = false;
+  };
+
+  const judge = () => {
+    if (!kanji) return;
+    const candidate = resampled(samples);
+    const verdict = judgeStroke(kanji.expected, drawn, candidate);
+    run = afterStroke(run, verdict);
+    if (verdict === 'right') {
+      drawn = [...drawn, candidate];
+      byId('doneLayer').append(svgPath(kanji.paths[drawn.length - 1], 'write-stroke'));
+      clearInk();
+      clearHint();
+      say(isWritten(run) ? 'strokeRight' : undefined, false);
+      if (isWritten(run)) finishKanji(kanji);
+    } else {
+      const fading = document.createElementNS(SVG_NS, 'g');
+      fading.setAttribute('class', 'write-ink write-fading');
+      fading.append(...ink.childNodes);
+      fading.addEventListener('animationend', () => fading.remove());
+      byId('fadeLayer').append(fading);
+      clearInk();
+      say(FEEDBACK[verdict], true);
+      if (showsHint(run)) showHint(kanji.points[run.next]);
+    }
+    showCount();
+  };
+
+  const boxPoint = (event: PointerEvent): Point => ({
+    x: ((event.clientX - grid.left) / grid.width) * BOX,
+    y: ((event.clientY - grid.top) / grid.height) * BOX,
+  });
+
+  // One outline a frame, however many samples the pointer sends in between.
+  const drawInk = () => {
+    pendingFrame = 0;
+    if (!piece.isConnected) ink.append((piece = svgPath('', '')));
+    while (samples.length > pieceStart + INK_PIECE) {
+      piece.setAttribute('d', inkPath(samples.slice(pieceStart, pieceStart + INK_PIECE)));
+      pieceStart += INK_PIECE - INK_OVERLAP;
+      ink.append((piece = svgPath('', '')));
+    }
+    piece.setAttribute('d', inkPath(samples.slice(pieceStart)));
+  };
+
+  sheet.addEventListener('pointerdown', (event) => {
+    if (pointer !== undefined || !kanji || isWritten(run) || !event.isPrimary) return;
+    event.preventDefault();
+    pointer = event.pointerId;
+    sheet.setPointerCapture(pointer);
+    grid = sheet.getBoundingClientRect();
+    samples = [boxPoint(event)];
+    drawInk();
+  });
+  sheet.addEventListener('pointermove', (event) => {
+    if (event.pointerId !== pointer) return;
+    for (const sample of event.getCoalescedEvents?.() ?? [event]) samples.push(boxPoint(sample));
+    pendingFrame ||= requestAnimationFrame(drawInk);
+  });
+  const endStroke = (event: PointerEvent, judged: boolean) => {
+    if (event.pointerId !== pointer) return;
+    pointer = undefined;
+    cancelAnimationFrame(pendingFrame);
+    pendingFrame = 0;
+    if (judged) judge();
+    else clearInk();
+  };
+  sheet.addEventListener('pointerup', (event) => endStroke(event, true));
+  sheet.addEventListener('pointercancel', (event) => endStroke(event, false));
+
+  const setMode = (tracing: boolean) => {
+    byId('writeGrid').classList.toggle('tracing', tracing);
+    byId('traceMode').setAttribute('aria-pressed', String(tracing));
+    byId('writeMode').setAttribute('aria-pressed', String(!tracing));
+    restart();
+  };
+  byId('traceMode').addEventListener('click', () => setMode(true));
+  byId('writeMode').addEventListener('click', () => setMode(false));
+  byId('nextKanjiButton').addEventListener('click', () => {
+    position++;
+    showKanji();
+  });
+  byId('finishButton').addEventListener('click', () => openScreen(backAddress));
+
+  setBackTarget(backAddress);
+  showKanji();
+}
+
+startScreen({
+  params: ['g', 'k', 'nb'],
+  ready(params) {
+    startWritingScreen(levelParams(params));
+  },
+});
