@@ -1,6 +1,8 @@
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
+import { appFont } from './build/appFont.ts';
 import { dataFiles } from './build/dataFiles.ts';
+import { iconSet } from './build/iconSet.ts';
 import { offlineCache } from './build/offlineCache.ts';
 import { pageShell } from './build/pageShell.ts';
 import { PAGES } from './build/pages.ts';
@@ -9,7 +11,7 @@ const root = import.meta.dirname;
 
 export default defineConfig({
   base: './',
-  plugins: [dataFiles(resolve(root, 'data')), pageShell(), offlineCache()],
+  plugins: [appFont(root), dataFiles(resolve(root, 'data')), pageShell(), iconSet(root), offlineCache()],
   build: {
     rollupOptions: {
       input: Object.fromEntries(PAGES.map((page) => [page, resolve(root, `${page}.html`)])),

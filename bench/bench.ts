@@ -1,6 +1,8 @@
 // `npm run bench`: builds the app, serves it on loopback and times each screen
-// in Chromium against a blank page from the same server. `--smoke` loads each
-// screen once, for CI. Timings are reported, never enforced.
+// in Chromium against a blank page from the same server, each load paired with
+// a load of the blank page next to it. `--smoke` loads each screen once, for
+// CI; `--loads N` sets the number of pairs, `--installed` or `--first-visit`
+// times one mode alone. Timings are reported, never enforced.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
@@ -8,7 +10,7 @@ import { build, preview, type Plugin, type Rolldown } from 'vite';
 import { PAGES } from '../build/pages.ts';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium.ts';
 import { waitForOfflineReady } from '../e2e/support/offlineReady.ts';
-import { measureLoad } from './measureLoad.ts';
+import { measureLoad, type LoadTime } from './measureLoad.ts';
 import { lateScriptBytes, pageScriptBytes } from './pageScripts.ts';
 import { precacheSize } from './precacheSize.ts';
 import { BLANK, SCREENS, type BenchScreen } from './screens.ts';
@@ -16,10 +18,15 @@ import { BLANK, SCREENS, type BenchScreen } from './screens.ts';
 const ROOT = resolve(import.meta.dirname, '..');
 const DIST = resolve(ROOT, 'dist');
 const SMOKE = process.argv.includes('--smoke');
-const LOADS = SMOKE ? 1 : 7;
-const TARGET_RATIO = 1.5;
+const LOADS_ARG = process.argv.indexOf('--loads');
+const LOADS = SMOKE ? 1 : LOADS_ARG > 0 ? Number(process.argv[LOADS_ARG + 1]) : 11;
+/** `--installed` or `--first-visit` times that mode alone. */
+const ONLY = ['--installed', '--first-visit'].find((flag) => process.argv.includes(flag))?.slice(2).replace('-', ' ');
+const FIRST_VISIT_TARGET = 3;
 const TARGET_JS_BYTES = 15_000;
-const TARGET_PRECACHE_BYTES = 6_000_000;
+const TARGET_PRECACHE_BYTES = 2_000_000;
+/** A phone's screen: what a page lays out on its first frame depends on it. */
+const VIEWPORT = { width: 360, height: 740 };
 const STORE = { language: '"english"' };
 
 /** Serves the blank page from the same server as the app. */
@@ -39,6 +46,7 @@ type Mode = {
   /** A context for one load, and whether it is kept for the next loads. */
   context(browser: Browser, origin: string, screen: BenchScreen): Promise<BrowserContext>;
   keep: boolean;
+  target(screen: BenchScreen): number;
 };
 
 function storageOf(origin: string, screen: BenchScreen) {
@@ -59,19 +67,21 @@ const MODES: Mode[] = [
     name: 'first visit',
     keep: false,
     context: (browser, origin, screen) =>
-      browser.newContext({ serviceWorkers: 'block', storageState: storageOf(origin, screen) }),
+      browser.newContext({ serviceWorkers: 'block', storageState: storageOf(origin, screen), viewport: VIEWPORT }),
+    target: () => FIRST_VISIT_TARGET,
   },
   {
     name: 'installed',
     keep: true,
     async context(browser, origin) {
-      const context = await browser.newContext();
+      const context = await browser.newContext({ viewport: VIEWPORT });
       const page = await context.newPage();
       await page.goto(new URL('index.html', origin).href);
       await waitForOfflineReady(page);
       await page.close();
       return context;
     },
+    target: (screen) => screen.installedTarget,
   },
 ];
 
@@ -92,34 +102,58 @@ async function seed(context: BrowserContext, origin: string, screen: BenchScreen
   await page.close();
 }
 
+/** One screen's load next to the blank page's load of the same moment. */
+type Pair = { screen: LoadTime; blank: LoadTime };
+
 /**
- * Median fill time of each screen in one mode; undefined for a screen that
- * never filled. A screen that failed to fill once is not tried again: its
- * content is not there yet, and waiting for it would only slow the run.
+ * The pairs of loads of each screen in one mode. A screen that failed to fill
+ * once is not tried again: its content is not there yet, and waiting for it
+ * would only slow the run.
  */
 async function timeScreens(browser: Browser, origin: string, mode: Mode, screens: BenchScreen[], missing: Set<BenchScreen>) {
-  const times = new Map<BenchScreen, number[]>(screens.map((screen) => [screen, []]));
+  const pairs = new Map<BenchScreen, Pair[]>(screens.map((screen) => [screen, []]));
   const kept = mode.keep ? await mode.context(browser, origin, screens[0]) : undefined;
-  // Rounds over all screens, so that a slow moment of the machine falls on all of them alike.
+  const load = async (screen: BenchScreen, storeOf: BenchScreen) => {
+    const context = kept ?? (await mode.context(browser, origin, storeOf));
+    if (kept) await seed(kept, origin, storeOf);
+    const page = await context.newPage();
+    const time = await measureLoad(page, origin, screen);
+    await (kept ? page.close() : context.close());
+    return time;
+  };
+  // Rounds over all screens, each load next to a blank one, the blank first
+  // every other round: a slow moment of the machine falls on both alike.
   for (let round = 0; round < LOADS; round++) {
     for (const screen of screens) {
       if (missing.has(screen)) continue;
-      const context = kept ?? (await mode.context(browser, origin, screen));
-      if (kept) await seed(kept, origin, screen);
-      const page = await context.newPage();
-      const time = await measureLoad(page, origin, screen);
-      await (kept ? page.close() : context.close());
-      if (time === undefined) missing.add(screen);
-      else times.get(screen)?.push(time);
+      const blankFirst = round % 2 === 0;
+      const first = await load(blankFirst ? BLANK : screen, screen);
+      const second = await load(blankFirst ? screen : BLANK, screen);
+      const [blank, own] = blankFirst ? [first, second] : [second, first];
+      if (own === undefined) missing.add(screen);
+      else if (blank !== undefined) pairs.get(screen)?.push({ screen: own, blank });
     }
   }
   await kept?.close();
-  return new Map(screens.map((screen) => [screen, missing.has(screen) ? undefined : median(times.get(screen) ?? [])]));
+  return pairs;
+}
+
+type Summary = { blank: number; filled: number; ratio: number; difference: number; frame: number };
+
+function summarise(pairs: Pair[]): Summary {
+  return {
+    blank: median(pairs.map((pair) => pair.blank.filled)),
+    filled: median(pairs.map((pair) => pair.screen.filled)),
+    ratio: median(pairs.map((pair) => pair.screen.filled / pair.blank.filled)),
+    difference: median(pairs.map((pair) => pair.screen.filled - pair.blank.filled)),
+    frame: median(pairs.map((pair) => pair.screen.frame - pair.blank.frame)),
+  };
 }
 
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
-const pad = (text: string, width: number) => text.padEnd(width);
-const padStart = (text: string, width: number) => text.padStart(width);
+const ms = (time: number) => `${time.toFixed(1)} ms`;
+const plus = (time: number) => `${time >= 0 ? '+' : ''}${time.toFixed(1)} ms`;
+const cells = (widths: number[], texts: string[]) => texts.map((text, i) => (i === 0 ? text.padEnd(widths[i]) : text.padStart(widths[i]))).join('');
 
 async function main(): Promise<void> {
   console.log('building…');
@@ -134,45 +168,42 @@ async function main(): Promise<void> {
   const origin = server.resolvedUrls?.local[0];
   if (!origin) throw new Error('the preview server has no address');
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-  const screens = [BLANK, ...SCREENS];
   const results = [];
   const missing = new Set<BenchScreen>();
   try {
-    for (const mode of MODES) results.push({ mode, times: await timeScreens(browser, origin, mode, screens, missing) });
+    for (const mode of MODES.filter((each) => ONLY === undefined || each.name === ONLY)) results.push({ mode, pairs: await timeScreens(browser, origin, mode, SCREENS, missing) });
   } finally {
     await browser.close();
     await new Promise<void>((done) => server.httpServer.close(() => done()));
   }
 
-  const pageOf = (screen: BenchScreen) => screen.address.slice(0, screen.address.indexOf('.html'));
   const verdict = (ok: boolean) => (SMOKE ? '' : ok ? ' ok' : ' MISS');
-  console.log(`\n${SMOKE ? 'smoke run, one load per screen' : `median of ${LOADS} loads`}; time from navigation start until filled\n`);
-  const header = pad('screen', 22) + MODES.map((mode) => padStart(mode.name, 14) + padStart('ratio', 13)).join('') + padStart('JS gzipped', 16);
-  console.log(header);
-  console.log('-'.repeat(header.length));
-  for (const screen of screens) {
-    let line = pad(screen.name, 22);
-    for (const { times } of results) {
-      const time = times.get(screen);
-      const blank = times.get(BLANK);
-      if (time === undefined || blank === undefined) {
-        line += padStart('n/a', 14) + padStart('n/a', 13);
+  console.log(`\n${SMOKE ? 'smoke run, one pair of loads per screen' : `medians of ${LOADS} pairs of loads`} at ${VIEWPORT.width}×${VIEWPORT.height}:`);
+  console.log('filled = from navigation start until the content is in place; ratio and difference against the blank page loaded next to it;');
+  console.log('frame = difference, to the blank page\'s, of the first frame laid out after the fill\n');
+  const widths = [22, 11, 11, 21, 12, 12];
+  for (const { mode, pairs } of results) {
+    const header = cells(widths, [mode.name, 'blank', 'filled', 'ratio', 'difference', 'frame']);
+    console.log(header);
+    console.log('-'.repeat(header.length));
+    for (const screen of SCREENS) {
+      const own = pairs.get(screen) ?? [];
+      if (missing.has(screen) || own.length === 0) {
+        console.log(cells(widths, [screen.name, 'n/a', 'n/a', 'n/a', 'n/a', 'n/a']));
         continue;
       }
-      const ratio = time / blank;
-      line += padStart(`${time.toFixed(1)} ms`, 14) + padStart(`${ratio.toFixed(2)}×${screen === BLANK ? '' : verdict(ratio <= TARGET_RATIO)}`, 13);
+      const { blank, filled, ratio, difference, frame } = summarise(own);
+      const target = mode.target(screen);
+      console.log(cells(widths, [screen.name, ms(blank), ms(filled), `${ratio.toFixed(2)}× (≤ ${target})${verdict(ratio <= target)}`, plus(difference), plus(frame)]));
     }
-    const js = scripts.get(pageOf(screen));
-    line += padStart(js === undefined ? '' : `${kB(js)}${verdict(js <= TARGET_JS_BYTES)}`, 16);
-    console.log(line);
+    console.log('');
   }
-  const others = PAGES.filter((page) => !SCREENS.some((screen) => pageOf(screen) === page));
-  console.log(`\nJS gzipped of the other pages: ${others.map((page) => `${page} ${kB(scripts.get(page) ?? 0)}`).join(', ')}`);
+  console.log(`JS gzipped per page: ${PAGES.map((page) => `${page} ${kB(scripts.get(page) ?? 0)}${verdict((scripts.get(page) ?? 0) <= TARGET_JS_BYTES)}`).join(', ')}`);
   const late = PAGES.filter((page) => (lateScripts.get(page) ?? 0) > 0);
   console.log(`JS gzipped fetched after start-up: ${late.map((page) => `${page} ${kB(lateScripts.get(page) ?? 0)}`).join(', ') || 'none'}`);
   console.log(`precache: ${precache.entries} files, ${kB(precache.bytes)}${verdict(precache.bytes <= TARGET_PRECACHE_BYTES)}` +
     ` (${[...precache.byKind].map(([kind, bytes]) => `${kind} ${kB(bytes)}`).join(', ')})`);
-  console.log(`targets: every screen within ${TARGET_RATIO}× the blank page; JS at most ${kB(TARGET_JS_BYTES)} gzipped per page; precache at most ${kB(TARGET_PRECACHE_BYTES)}`);
+  console.log(`targets: JS at most ${kB(TARGET_JS_BYTES)} gzipped per page; precache at most ${kB(TARGET_PRECACHE_BYTES)}`);
 }
 
 await main();

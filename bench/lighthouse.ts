@@ -1,5 +1,6 @@
 // `npm run lighthouse`: builds the app, serves it on loopback and prints
-// Lighthouse's four category scores for the pages a learner opens most.
+// Lighthouse's four category scores for the pages a learner opens most, each
+// the median of three runs (`--runs N` for another count), with the layout shift.
 import { execFile } from 'node:child_process';
 import { resolve } from 'node:path';
 import { promisify } from 'node:util';
@@ -16,11 +17,20 @@ const PAGES = [
   ['statistics', 'statistics.html'],
 ] as const;
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'] as const;
+const RUNS_ARG = process.argv.indexOf('--runs');
+const RUNS = RUNS_ARG > 0 ? Number(process.argv[RUNS_ARG + 1]) : 3;
 
 type Report = {
   categories: Record<(typeof CATEGORIES)[number], { score: number | null; auditRefs: { id: string; weight: number }[] }>;
-  audits: Record<string, { score: number | null; title: string }>;
+  audits: Record<string, { score: number | null; title: string; numericValue?: number }>;
 };
+
+const score = (report: Report, category: (typeof CATEGORIES)[number]) => Math.round((report.categories[category].score ?? 0) * 100);
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[sorted.length >> 1];
+}
 
 /** The audits that cost the page points, so a score below 100 says why. */
 function failing(report: Report): string[] {
@@ -39,20 +49,27 @@ async function main(): Promise<void> {
   const rows: string[] = [];
   try {
     for (const [name, address] of PAGES) {
-      const { stdout } = await promisify(execFile)(
-        LIGHTHOUSE,
-        [new URL(address, origin).href, `--chrome-flags=${CHROME_FLAGS}`, '--output=json', '--quiet'],
-        { env: { ...process.env, CHROME_PATH: findChromium() }, maxBuffer: 64 * 1024 * 1024 },
-      );
-      const report = JSON.parse(stdout) as Report;
-      const scores = CATEGORIES.map((category) => String(Math.round((report.categories[category].score ?? 0) * 100)).padStart(16));
-      rows.push(name.padEnd(14) + scores.join(''));
-      for (const audit of failing(report)) rows.push(`    ${audit}`);
+      const reports: Report[] = [];
+      for (let run = 0; run < RUNS; run++) {
+        const { stdout } = await promisify(execFile)(
+          LIGHTHOUSE,
+          [new URL(address, origin).href, `--chrome-flags=${CHROME_FLAGS}`, '--output=json', '--quiet'],
+          { env: { ...process.env, CHROME_PATH: findChromium() }, maxBuffer: 64 * 1024 * 1024 },
+        );
+        reports.push(JSON.parse(stdout) as Report);
+      }
+      // The run of median performance tells what cost the points.
+      reports.sort((a, b) => score(a, 'performance') - score(b, 'performance'));
+      const typical = reports[reports.length >> 1];
+      const scores = CATEGORIES.map((category) => String(median(reports.map((report) => score(report, category)))).padStart(16));
+      const shifts = reports.map((report) => (report.audits['cumulative-layout-shift']?.numericValue ?? 0).toFixed(3));
+      rows.push(name.padEnd(14) + scores.join('') + `   runs: ${reports.map((report) => score(report, 'performance')).join(', ')}; layout shift ${shifts.join(', ')}`);
+      for (const audit of failing(typical)) rows.push(`    ${audit}`);
     }
   } finally {
     await new Promise<void>((done) => server.httpServer.close(() => done()));
   }
-  console.log('\n' + 'page'.padEnd(14) + CATEGORIES.map((category) => category.padStart(16)).join(''));
+  console.log(`\nmedians of ${RUNS} runs\n` + 'page'.padEnd(14) + CATEGORIES.map((category) => category.padStart(16)).join(''));
   for (const row of rows) console.log(row);
 }
 

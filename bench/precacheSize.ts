@@ -14,7 +14,7 @@ function kindOf(url: string): PrecacheKind {
 /** What the built service worker precaches: bytes per kind of file, from the list in `sw.js`. */
 export function precacheSize(distDir: string): { entries: number; bytes: number; byKind: Map<PrecacheKind, number> } {
   const worker = readFileSync(resolve(distDir, 'sw.js'), 'utf8');
-  const urls = [...worker.matchAll(/\burl:"([^"]+)"/g)].map((match) => match[1]);
+  const urls = [...worker.matchAll(/"url":"([^"]+)"/g)].map((match) => match[1]);
   const byKind = new Map<PrecacheKind, number>();
   let bytes = 0;
   for (const url of urls) {

@@ -1,4 +1,14 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
+
+/**
+ * The title bar's picture, written into every page: as an image of its own it
+ * was one more request and decode before the bar was drawn.
+ */
+const LOGO = readFileSync(resolve(import.meta.dirname, '../public/logo.svg'), 'utf8')
+  .trim()
+  .replace('<svg ', '<svg class="title-bar-picture" role="img" aria-label="Jikora" width="40" height="40" ');
 
 const HEAD = `
     <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover" />
@@ -17,7 +27,7 @@ function titleBar(back: string | undefined): string {
         `<span class="material-icons" aria-hidden="true">arrow_back</span></a>`;
   return (
     `<header class="title-bar">${arrow}<h1 class="title-bar-name" id="screenName"></h1>` +
-    `<img class="title-bar-picture" src="logo.svg" alt="Jikora" width="40" height="40" /></header>`
+    `${LOGO}</header>`
   );
 }
 
@@ -25,17 +35,28 @@ function titleBar(back: string | undefined): string {
  * Writes the parts every page shares, so each page's HTML holds only its own
  * layout: `<title-bar back="listGrade.html"></title-bar>` becomes the title bar
  * with its back arrow (`back=""` for an arrow without a target yet, no `back`
- * for none), and the common head tags are added.
+ * for none), the common head tags are added, and the page is not drawn
+ * before its script has run.
  */
-export function pageShell(): Plugin {
-  return {
-    name: 'jikora-page-shell',
-    transformIndexHtml: {
-      order: 'pre',
-      handler: (html) =>
-        html
-          .replace('<head>', `<head>${HEAD}`)
-          .replace(/<title-bar(?: back="([^"]*)")?><\/title-bar>/, (_, back: string | undefined) => titleBar(back)),
+export function pageShell(): Plugin[] {
+  return [
+    {
+      name: 'jikora-page-shell',
+      transformIndexHtml: {
+        order: 'pre',
+        handler: (html) =>
+          html
+            .replace('<head>', `<head>${HEAD}`)
+            .replace(/<title-bar(?: back="([^"]*)")?><\/title-bar>/, (_, back: string | undefined) => titleBar(back)),
+      },
     },
-  };
+    {
+      name: 'jikora-render-blocking-script',
+      transformIndexHtml: {
+        order: 'post',
+        // The first frame waits for the screen's script, so it shows the texts in place, not their empty slots.
+        handler: (html) => html.replace(/<script type="module"(?![^>]*\bblocking=)/g, '<script type="module" blocking="render"'),
+      },
+    },
+  ];
 }

@@ -126,8 +126,10 @@ describe('a level run', () => {
     const page = await open(query);
     await playRun(page, GRADE1, 'R', 1, true);
     expect(await page.getAttribute('#backButton', 'href')).toBe('menuLearn.html?g=1&k=11&nb=1');
-    expect(await page.textContent('#reloadButton')).toBe('autorenewRéessayer');
-    expect(await page.textContent('#backButton')).toBe('closeRetour');
+    expect(await page.textContent('#reloadButton')).toBe('Réessayer');
+    expect(await page.textContent('#backButton')).toBe('Retour');
+    expect(await page.locator('#reloadButton .material-icons, #backButton .material-icons').evaluateAll((icons) =>
+      icons.map((icon) => icon.getAttribute('data-icon')))).toEqual(['autorenew', 'close']);
     await page.click('#reloadButton');
     await page.waitForURL(app.url(`exercise.html?${query}`));
     await waitForQuestion(page);
@@ -156,7 +158,7 @@ describe('a level run', () => {
       await page.click('#nextButton');
     }
     expect(await page.textContent('#exerciseFinishText')).toBe(heading);
-    expect(await page.textContent('#resultArea .result-badge')).toBe(picture);
+    expect(await page.getAttribute('#resultArea .result-badge', 'data-icon')).toBe(picture);
   });
 
   test('the progress bar fills with the share of questions answered', async () => {
@@ -229,7 +231,7 @@ describe('addresses made by hand', () => {
     for (const slot of [1, 2, 3, 4]) await page.click(`#answer${slot}`);
     expect(await progressRecords(page)).toEqual({});
     expect(await page.isVisible('#nextButton')).toBe(false);
-    expect(await page.textContent('#nextButton')).toBe('Suivantsend');
+    expect(await page.textContent('#nextButton')).toBe('Suivant');
     expect(errors).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { cpSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
@@ -65,10 +65,8 @@ describe('after a first visit', () => {
     await waitForOfflineReady(page);
   });
 
-  test('the cache holds every file of the build but the woff fallbacks and the worker itself', async () => {
-    const expected = filesOf(TEST_BUILD_DIR)
-      .filter((path) => !path.endsWith('.woff') && path !== 'sw.js' && !/^workbox-[\w-]+\.js$/.test(path))
-      .sort();
+  test('the cache holds every file of the build but the worker itself', async () => {
+    const expected = filesOf(TEST_BUILD_DIR).filter((path) => path !== 'sw.js').sort();
     expect(expected).toEqual(expect.arrayContaining(['index.html', 'data/grade6.json', 'data/strokes6.json']));
     expect(expected.some((path) => path.endsWith('.woff2'))).toBe(true);
     expect(await precachedPaths(page)).toEqual(expected);
@@ -79,9 +77,9 @@ describe('after a first visit', () => {
     for (const [address, shows] of SCREENS) {
       const response = await page.goto(app.url(address));
       expect(response?.ok(), address).toBe(true);
-      // The page itself, not another one answering for it.
-      const name = address.slice(0, address.indexOf('.html'));
-      expect(await page.locator(`script[src*="assets/${name}-"]`).count(), address).toBe(1);
+      // The page itself, not another one answering for it: its built file, with at most the data written in.
+      const served = (await response?.text())?.replace(/<script type="application\/json" data-file="[^"]+">[^<]*<\/script>/g, '');
+      expect(served, address).toBe(readFileSync(join(TEST_BUILD_DIR, address.split('?')[0]), 'utf8'));
       await shows(page);
     }
   });
@@ -102,6 +100,47 @@ describe('after a first visit', () => {
       return { grades, catalogue: Object.keys(catalogue.grade).length, strokes };
     });
     expect(counts).toEqual({ grades: [202, 202], catalogue: 6, strokes: [1, 1] });
+  });
+  /** The data files a page was handed in its HTML, and those it fetched, as it opened. */
+  async function openWatched(address: string, shows: (page: Page) => Promise<void>) {
+    const fetched: string[] = [];
+    const onRequest = (request: { url(): string }) => {
+      const path = new URL(request.url()).pathname;
+      if (path.includes('/data/')) fetched.push(path.slice(path.lastIndexOf('/') + 1));
+    };
+    page.on('request', onRequest);
+    await page.goto(app.url(address));
+    await shows(page);
+    page.off('request', onRequest);
+    const inline = await page.locator('head script[type="application/json"]').evaluateAll((elements) =>
+      elements.map((element) => element.getAttribute('data-file')));
+    return { inline, fetched: fetched.filter((file) => !file.startsWith('strokes')) };
+  }
+
+  test('a screen that reads data as it starts is handed it in its page, and fetches none', async () => {
+    await page.context().setOffline(false);
+    const cases: [string, (page: Page) => Promise<void>, string[]][] = [
+      ['listLevel.html?g=4', fills('#listLevel a[href^="menuLearn.html?g=4"]', 21), ['grade4.json']],
+      ['learn.html?g=4&k=1&nb=10&from=learn', shows('#kanji', '\u{611B}'), ['grade4.json']],
+      ['statistics.html', fills('#listKanji a[href^="learn.html?"]', 1026), ['kanji.json']],
+      ['resultSearch.html?k=&m=&r=null&s=7', fills('a[href*="from=search"]', 20), ['searchIndex.json']],
+      ['index.html', shows('#appsDetailText', 'Discover'), []],
+    ];
+    for (const [address, filled, files] of cases) {
+      expect(await openWatched(address, filled), address).toEqual({ inline: files, fetched: [] });
+    }
+  });
+
+  test('a data file missing from the cache leaves the page as it is, and the screen fetches its data', async () => {
+    await page.context().setOffline(false);
+    await page.evaluate(async () => {
+      for (const name of await caches.keys()) {
+        const cache = await caches.open(name);
+        for (const request of await cache.keys()) if (request.url.includes('/data/grade5.json')) await cache.delete(request);
+      }
+    });
+    const opened = await openWatched('listLevel.html?g=5', fills('#listLevel a[href^="menuLearn.html?g=5"]', 20));
+    expect(opened).toEqual({ inline: [], fetched: ['grade5.json'] });
   });
 });
 

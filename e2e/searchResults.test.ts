@@ -25,7 +25,7 @@ const searchFor = (criteria: { k?: string; m?: string; r?: string; s?: string })
   `resultSearch.html?k=${encodeURIComponent(criteria.k ?? '')}&m=${encodeURIComponent(criteria.m ?? '')}`
   + `&r=${criteria.r === undefined ? 'null' : encodeURIComponent(criteria.r)}&s=${criteria.s ?? 'null'}`;
 
-/** Waits for the six grade files, then gives what each section shows. */
+/** Waits for the search index, then gives what each section shows. */
 async function shownLists(page: Page) {
   await page.waitForFunction(() =>
     ['noResult', 'resultList', 'closeResult', 'wordResult'].some((id) => !(document.getElementById(id) as HTMLElement).hidden));
@@ -165,7 +165,7 @@ describe('what the lists show', () => {
     const parts = await row.evaluate((r) =>
       [...r.querySelectorAll('.result-tile, .result-title, .result-line')].map((p) => p.textContent));
     expect(parts).toEqual(['火', 'Fire', 'カ, ひ', 'Radical: 火', 'Stroke count:  4', 'Grade 1\u00A0-\u00A0Kanji No. 8']);
-    expect(await row.locator('.material-icons').textContent()).toBe('send');
+    expect(await row.locator('.material-icons').getAttribute('data-icon')).toBe('send');
     expect(await row.getAttribute('href')).toBe('learn.html?g=1&k=8&nb=1&from=search');
   });
 
@@ -220,13 +220,12 @@ describe('what the lists show', () => {
 });
 
 describe('bad input', () => {
-  test('one missing grade file leaves the screen blank below its title bar', async () => {
+  test('a missing search index leaves the screen blank below its title bar', async () => {
     const page = await app.open('robots.txt', { store: ENGLISH });
-    await page.route('**/data/grade4.json', (route) => route.fulfill({ status: 404, body: '' }));
-    const loads = ['grade1', 'grade2', 'grade3', 'grade5', 'grade6'].map((file) =>
-      page.waitForResponse((response) => response.url().endsWith(`/${file}.json`)));
+    await page.route('**/data/searchIndex.json', (route) => route.fulfill({ status: 404, body: '' }));
+    const load = page.waitForResponse((response) => response.url().endsWith('/searchIndex.json'));
     await page.goto(app.url(searchFor({ s: '7' })));
-    await Promise.all(loads);
+    await load;
     await page.waitForLoadState('networkidle');
     expect(await page.locator('.title-bar').isVisible()).toBe(true);
     for (const id of ['searchSummary', 'noResult', 'resultList', 'closeResult', 'wordResult']) expect(await page.locator(`#${id}`).isVisible(), id).toBe(false);

@@ -147,6 +147,7 @@ describe('statistics overview', () => {
     expect(await page.textContent('#learnStat')).toBe('1 kanji en apprentissage');
     expect(await page.textContent('#difficult')).toBe('0 kanji présentant des difficultés');
     expect(await page.locator('#listKanji h3, #listKanji br').count()).toBe(0);
+    expect(await page.locator('#listKanji > details').count()).toBe(6);
     expect(await page.locator('#listKanji a').count()).toBe(1026);
   });
 
@@ -168,6 +169,30 @@ describe('statistics overview', () => {
     expect(await page.textContent('#mastered')).toBe(' kanji mastered');
     expect(await page.locator('#listKanji a, #difficultList a').count()).toBe(0);
     expect(await page.textContent('#nbVisit')).toBe('Learning days: 42');
+  });
+});
+
+/** Adds up the page's layout shifts, as Lighthouse's layout-shift score does, from its first frame. */
+const SUM_LAYOUT_SHIFTS = `
+  window.layoutShift = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (!entry.hadRecentInput) window.layoutShift += entry.value;
+  }).observe({ type: 'layout-shift', buffered: true });
+`;
+
+describe('the layout', () => {
+  test('stays in place as the counts, the glyphs and their font arrive', async () => {
+    const page = await openStatistics(
+      { language: '"english"', ...Object.fromEntries([record(1, 1, { ratio: 0 }), record(1, 2, { study: 1 })]) },
+      { initScript: SUM_LAYOUT_SHIFTS },
+    );
+    await expect.poll(() => page.locator('#listKanji a').count()).toBe(1026);
+    const shift = await page.evaluate(async () => {
+      await document.fonts.load('24px "Noto Sans JP"', '\u4E00');
+      await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));
+      return (window as unknown as { layoutShift: number }).layoutShift;
+    });
+    expect(shift).toBeLessThanOrEqual(0.02);
   });
 });
 

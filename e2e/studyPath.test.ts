@@ -31,14 +31,17 @@ describe('grade list', () => {
     const page = await app.open('listGrade.html', { store: { ...ENGLISH, ...store } });
     await page.locator('#gradeList .menu-row').nth(5).waitFor();
     expect(await rowTexts(page, '#gradeList .menu-row')).toEqual([
-      'filter_1 Grade 1 1 / 80 kanji mastered',
-      'filter_2 Grade 2 2 / 160 kanji mastered',
-      'filter_3 Grade 3 0 / 200 kanji mastered',
-      'filter_4 Grade 4 0 / 202 kanji mastered',
-      'filter_5 Grade 5 0 / 193 kanji mastered',
-      'filter_6 Grade 6 0 / 191 kanji mastered',
+      'Grade 1 1 / 80 kanji mastered',
+      'Grade 2 2 / 160 kanji mastered',
+      'Grade 3 0 / 200 kanji mastered',
+      'Grade 4 0 / 202 kanji mastered',
+      'Grade 5 0 / 193 kanji mastered',
+      'Grade 6 0 / 191 kanji mastered',
     ]);
     expect(await hrefs(page, '#gradeList .menu-row')).toEqual([1, 2, 3, 4, 5, 6].map((g) => `listLevel.html?g=${g}`));
+    expect(await page.locator('#gradeList .menu-row .material-icons').evaluateAll((icons) =>
+      icons.map((icon) => `${icon.getAttribute('data-icon')} ${icon.querySelectorAll('svg path').length > 0}`)))
+      .toEqual([1, 2, 3, 4, 5, 6].map((g) => `filter_${g} true`));
     await page.click('#gradeList .menu-row >> nth=3');
     await page.waitForURL(app.url('listLevel.html?g=4'));
   });

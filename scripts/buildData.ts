@@ -25,8 +25,10 @@ import { toRomaji } from 'wanakana';
 import { radical as radicalTable } from '../src/content/radicalTable.ts';
 import type { GradeFile, GradeHeader, KanjiEntry, ReadingMap, ReadingPair } from '../src/content/gradeFile.ts';
 import type { CatalogueEntry, GradeCatalogue } from '../src/content/gradeCatalogue.ts';
+import { SEARCH_INDEX_FILE } from '../src/content/searchIndex.ts';
 import { strokeFileName, type StrokeFile } from '../src/content/strokeFile.ts';
 import { chooseRadical, type ComponentTree } from './radicals.ts';
+import { searchIndexText } from './searchIndexText.ts';
 import { strokeDrawing, type StrokeStart } from './strokeDrawing.ts';
 import { byUsage, readingUsage, readVocabulary, type KanjiReadings, type ReadingUsage } from './readingUsage.ts';
 import { loanWordReadings } from './sources/loanWordReadings.ts';
@@ -343,6 +345,7 @@ export function buildData(options: BuildOptions = {}): BuildResult {
   const facts: KanjiFacts[] = [];
   const files: GeneratedFile[] = [];
   const catalogue: GradeCatalogue = { grade: {} };
+  const headers: GradeHeader[] = [];
   const allKanji = new Set(grades.flat());
   for (const kanji of Object.keys(overrides)) {
     if (!allKanji.has(kanji)) faults.push(`override for ${kanji}, which is in no grade`);
@@ -440,10 +443,12 @@ export function buildData(options: BuildOptions = {}): BuildResult {
     files.push({ path: `grade${grade}.json`, content: gradeFileText(grade, header) });
     files.push({ path: strokeFileName(grade), content: objectLines(Object.entries(strokes)) + '\n' });
     catalogue.grade[String(grade)] = { ...header, kanjiList: catalogueList };
+    headers.push(header);
   });
 
   if (faults.length > 0) throw new Error(`kanji data faults:\n  ${faults.join('\n  ')}`);
   files.push({ path: 'kanji.json', content: catalogueText(catalogue) });
+  files.push({ path: SEARCH_INDEX_FILE, content: searchIndexText(headers) });
   files.sort((a, b) => (a.path < b.path ? -1 : a.path > b.path ? 1 : 0));
   return { files, kanji: facts };
 }

@@ -1,5 +1,6 @@
 /**
- * `npm run data`: regenerates `data/` (grade1.json … grade6.json, strokes1.json … strokes6.json, kanji.json)
+ * `npm run data`: regenerates `data/` (grade1.json … grade6.json, strokes1.json … strokes6.json, kanji.json,
+ * searchIndex.json)
  * from the installed packages and `scripts/sources/`, byte for byte the same on every run.
  * `npm run data -- --check` writes nothing and fails when a committed file differs.
  * The figures of the data are printed at the end.

@@ -1,7 +1,8 @@
 import { describe, expect, test, vi } from 'vitest';
 import { setDataFetcher } from '../platform/dataLoader.ts';
 import { loadGradeCatalogue } from './gradeCatalogue.ts';
-import { loadGradeFile, loadGradeFiles } from './gradeFile.ts';
+import { loadGradeFile } from './gradeFile.ts';
+import { loadSearchIndex } from './searchIndex.ts';
 import { loadStrokeFile } from './strokeFile.ts';
 import { testFetcher } from './testFetcher.ts';
 
@@ -53,13 +54,15 @@ describe('a grade file', () => {
     expect(await loads('grade2.json', document, (completion) => loadGradeFile(2, completion))).toBe(sound);
   });
 
-  test('the search waits for six sound files: one of another shape is taken as missing', async () => {
-    setDataFetcher(testFetcher({ 'grade4.json': '{"grade":null}' }).fetcher, 'data/');
+  test('the search takes its index only whole and sound: one of another shape is taken as missing', async () => {
     const completion = vi.fn();
-    await loadGradeFiles([1, 2, 3, 4, 5, 6], completion);
+    for (const broken of ['{"grade":null}', '{"grade":{"1":{"nameFr":"Rang 1"}}}', '[]']) {
+      setDataFetcher(testFetcher({ 'searchIndex.json': broken }).fetcher, 'data/');
+      await loadSearchIndex(completion);
+    }
     expect(completion).not.toHaveBeenCalled();
     setDataFetcher(testFetcher().fetcher, 'data/');
-    await loadGradeFiles([1, 2, 3, 4, 5, 6], completion);
+    await loadSearchIndex(completion);
     expect(completion).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,7 @@
 import type { GradeCatalogue } from './gradeCatalogue.ts';
 import type { GradeFile } from './gradeFile.ts';
 import type { StrokeFile } from './strokeFile.ts';
+import type { SearchIndex } from './searchIndex.ts';
 
 // What the screens rely on in a data file, checked once when it arrives: a
 // document of another shape ({}, null, a null entry) is taken as missing
@@ -45,6 +46,17 @@ export function isGradeFile(document: unknown, grade: number): document is Grade
   const key = String(grade);
   return isObject(document) && isObject(document.grade) && Object.hasOwn(document.grade, key) &&
     isHeader(document.grade[key], isKanjiEntry);
+}
+
+function isSearchEntry(value: unknown): boolean {
+  return isObject(value) && Number.isInteger(value.id) && isText(value.kanji) && Number.isInteger(value.stroke) &&
+    isText(value.radical) && isMeaningMap(value.english) && isMeaningMap(value.french) && isText(value.question);
+}
+
+/** A search index whose six grades are all there, each a sound header. */
+export function isSearchIndex(document: unknown): document is SearchIndex {
+  return isObject(document) && isObject(document.grade) &&
+    [1, 2, 3, 4, 5, 6].every((grade) => isHeader((document.grade as Loose)[String(grade)], isSearchEntry));
 }
 
 /** A catalogue whose every grade is a sound header. */

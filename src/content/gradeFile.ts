@@ -1,4 +1,4 @@
-import { loadDataFile, loadDataFiles } from '../platform/dataLoader.ts';
+import { loadDataFile } from '../platform/dataLoader.ts';
 import { isGradeFile } from './dataShape.ts';
 
 /** A reading: the kana first, the romaji second ("ひと-つ", "hito-tsu"). */
@@ -66,13 +66,6 @@ export function gradeFileName(grade: number): string {
 export function loadGradeFile(grade: number, completion: (file: GradeFile) => void): Promise<void> {
   return loadDataFile<unknown>(gradeFileName(grade), (document) => {
     if (isGradeFile(document, grade)) completion(document);
-  });
-}
-
-/** Reads the files of several grades at once; `completion` runs only when every one has arrived sound. */
-export function loadGradeFiles(grades: readonly number[], completion: (files: GradeFile[]) => void): Promise<void> {
-  return loadDataFiles<unknown>(grades.map(gradeFileName), (documents) => {
-    if (documents.every((document, index) => isGradeFile(document, grades[index]))) completion(documents as GradeFile[]);
   });
 }
 

@@ -62,14 +62,16 @@ describe('setTranslation', () => {
     expect(document.documentElement.lang).toBe(lang);
   });
 
-  test('renders an icon as an icon-font element hidden from screen readers', () => {
+  test('renders an icon as an inline SVG hidden from screen readers', () => {
     store.entries.set('language', '"english"');
     page();
     setTranslation();
     const button = document.getElementById('nextButton')!;
     expect(button.childNodes[0].textContent).toBe('Next');
     const icon = button.querySelector('.material-icons')!;
-    expect(icon.textContent).toBe('send');
+    expect(icon.getAttribute('data-icon')).toBe('send');
+    expect(icon.textContent).toBe('');
+    expect(icon.querySelector('svg path')?.getAttribute('d')).toMatch(/^M/);
     expect(icon.getAttribute('aria-hidden')).toBe('true');
   });
 });

@@ -17,28 +17,41 @@ export function parseDataText(text: string): unknown {
   return JSON.parse(text.startsWith(BYTE_ORDER_MARK) ? text.slice(1) : text);
 }
 
+/**
+ * The document the service worker wrote into the page for this file, if any
+ * and readable: the screen then fills without waiting for a fetch.
+ */
+function inlineDocument(file: string): unknown {
+  if (typeof document === 'undefined') return undefined;
+  for (const element of document.querySelectorAll('script[type="application/json"][data-file]')) {
+    if (element.getAttribute('data-file') !== file) continue;
+    try {
+      return parseDataText(element.textContent ?? '');
+    } catch {
+      return undefined;
+    }
+  }
+  return undefined;
+}
+
 async function readDataFile(file: string): Promise<unknown> {
+  const inline = inlineDocument(file);
+  if (inline !== undefined) return inline;
   const response = await fetcher(dataBase + file);
   if (!response.ok) throw new Error(`no data file ${file}`);
   return parseDataText(await response.text());
 }
 
 /**
- * Reads `data/<file>` anew and hands the parsed document to `completion`, once.
+ * Reads `data/<file>` anew (from the page when the service worker wrote it
+ * there) and hands the parsed document to `completion`, once, never before
+ * the current task ends.
  * A missing or unparsable file calls nothing and reports nothing.
  * The returned promise settles either way, so callers and tests can await it.
  */
 export function loadDataFile<T>(file: string, completion: (document: T) => void): Promise<void> {
   return readDataFile(file).then(
     (document) => completion(document as T),
-    () => undefined,
-  );
-}
-
-/** Reads several data files at once; `completion` runs only when every one has arrived. */
-export function loadDataFiles<T>(files: readonly string[], completion: (documents: T[]) => void): Promise<void> {
-  return Promise.all(files.map(readDataFile)).then(
-    (documents) => completion(documents as T[]),
     () => undefined,
   );
 }

@@ -1,5 +1,4 @@
 import './app.css';
-import fontsAddress from './fonts.css?url';
 import { setTranslation } from '../localisation/setTranslation.ts';
 import { reloadWhenRestored } from '../platform/pageRestore.ts';
 import { registerServiceWorker } from '../platform/serviceWorker.ts';
@@ -20,18 +19,6 @@ export type Screen<Name extends string> = {
   /** Runs once the texts are in place: binds the controls and builds from stored records. */
   ready?: (params: ScreenParams<Name>) => void;
 };
-
-/**
- * The Japanese font's 124 faces are 100 kB of rules: linked from the page they
- * held back its scripts until parsed. Added after the early loads, they arrive beside them,
- * and text waiting for a face is shown at once in a fallback font and then swapped.
- */
-function loadFontFaces(): void {
-  const link = document.createElement('link');
-  link.rel = 'stylesheet';
-  link.href = fontsAddress;
-  document.head.append(link);
-}
 
 function readParams<Name extends string>(names: readonly Name[]): ScreenParams<Name> | undefined {
   const params = {} as ScreenParams<Name>;
@@ -54,7 +41,6 @@ export function startScreen<Name extends string>(screen: Screen<Name>): void {
   resetControls(document);
   const params = readParams(screen.params ?? []);
   if (params) screen.start?.(params);
-  loadFontFaces();
   setTranslation();
   showScreenName(params && screen.names ? screen.names(params) : []);
   if (params) screen.ready?.(params);

@@ -86,11 +86,11 @@ function exerciseNames({ type, from, pmin, g }: ExerciseParams): string[] {
   return [name, from === 'learn' ? levelName(pmin) : '', gradeName(g)];
 }
 
-function resultButton(key: 'reloadButton' | 'backButton' | 'practiseButton', iconName: string, address: string): HTMLElement {
+function resultButton(key: 'reloadButton' | 'backButton' | 'practiseButton', picture: HTMLElement, address: string): HTMLElement {
   const button = element('a', key === 'backButton' ? 'button button-secondary' : 'button');
   button.id = key;
   button.href = address;
-  button.append(icon(iconName), document.createTextNode(text(key)));
+  button.append(picture, document.createTextNode(text(key)));
   return button;
 }
 
@@ -104,12 +104,12 @@ function showResult(): void {
   heading.id = 'exerciseFinishText';
   const buttons = element('div', 'result-buttons');
   if (missed.length > 0) {
-    buttons.append(resultButton('practiseButton', 'event_repeat', practiseAddress(missed.map((position) => [exercise.g, position]))));
+    buttons.append(resultButton('practiseButton', icon('event_repeat'), practiseAddress(missed.map((position) => [exercise.g, position]))));
   }
-  buttons.append(resultButton('reloadButton', 'autorenew', exerciseAddress(exercise)));
+  buttons.append(resultButton('reloadButton', icon('autorenew'), exerciseAddress(exercise)));
   const back = exerciseBackAddress(exercise);
-  if (back) buttons.append(resultButton('backButton', 'close', back));
-  result.replaceChildren(icon(look.picture, 'result-badge'), heading, line, buttons);
+  if (back) buttons.append(resultButton('backButton', icon('close'), back));
+  result.replaceChildren(icon(look.icon, 'result-badge'), heading, line, buttons);
   byId('questionArea').hidden = true;
   result.hidden = false;
 }

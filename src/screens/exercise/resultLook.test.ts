@@ -11,5 +11,5 @@ test.each([
   [12, 25, 'exerciseKeepGoingText', 'school'],
   [13, 25, 'exerciseFinishText', 'emoji_events'],
 ])('%i right of %i shows %s with the picture %s', (score, count, heading, picture) => {
-  expect(resultLook(score, count)).toEqual({ heading, picture });
+  expect(resultLook(score, count)).toEqual({ heading, icon: picture });
 });

@@ -1,6 +1,6 @@
-/** The result view's heading and picture: the trophy is earned from half the questions right. */
-export function resultLook(score: number, count: number): { heading: 'exerciseFinishText' | 'exerciseKeepGoingText'; picture: string } {
+/** The result view's heading and icon: the trophy is earned from half the questions right. */
+export function resultLook(score: number, count: number): { heading: 'exerciseFinishText' | 'exerciseKeepGoingText'; icon: string } {
   return score * 2 >= count
-    ? { heading: 'exerciseFinishText', picture: 'emoji_events' }
-    : { heading: 'exerciseKeepGoingText', picture: 'school' };
+    ? { heading: 'exerciseFinishText', icon: 'emoji_events' }
+    : { heading: 'exerciseKeepGoingText', icon: 'school' };
 }

@@ -1,5 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import type { GradeFile, KanjiEntry } from '../../content/gradeFile.ts';
+import type { SearchIndex } from '../../content/searchIndex.ts';
 import { levenshtein } from './levenshtein.ts';
 import { matchKanji, type SearchLists } from './matchKanji.ts';
 import type { Criteria } from './searchAddress.ts';
@@ -11,6 +12,12 @@ function entry(id: number, kanji: string, stroke: number, radical: string, engli
   };
 }
 
+/** An index of the grades given. */
+function indexOf(...grades: GradeFile[]): SearchIndex {
+  return { grade: Object.assign({}, ...grades.map((file) => file.grade)) };
+}
+
+/** One grade of an index, as the index nests it. */
 function gradeFile(grade: number, entries: KanjiEntry[]): GradeFile {
   const kanjiList = Object.fromEntries(entries.map((e, i) => [String(i + 1), e]));
   return {
@@ -18,7 +25,7 @@ function gradeFile(grade: number, entries: KanjiEntry[]): GradeFile {
   };
 }
 
-const FILES = [
+const GRADE_FILES = [
   gradeFile(1, [
     entry(1, '火', 4, '火', 'Fire', 'Feu'),
     entry(2, '五', 4, '二', 'Five', 'Cinq'),
@@ -32,6 +39,7 @@ const FILES = [
     entry(8, '辺', 5, '\u8FB6', 'Edge', 'Bord'),
   ]),
 ];
+const FILES = indexOf(...GRADE_FILES);
 
 vi.mock('./levenshtein.ts', async (importOriginal) => {
   const actual = await importOriginal<typeof import('./levenshtein.ts')>();
@@ -77,12 +85,12 @@ describe('matchKanji', () => {
   });
 
   test('an empty meaning is compared as "0", so a one-letter meaning is a close result', () => {
-    const files = [gradeFile(1, [entry(1, '乙', 1, '乙', 'B', 'B')]), gradeFile(2, [entry(2, '〇', 1, '乙', '0', 'Zéro')])];
+    const files = indexOf(gradeFile(1, [entry(1, '乙', 1, '乙', 'B', 'B')]), gradeFile(2, [entry(2, '〇', 1, '乙', '0', 'Zéro')]));
     expect(shown(matchKanji(files, NONE, 'english'))).toEqual({ results: ['2/1 〇 Grade 2'], close: ['1/1 乙 Grade 1'] });
   });
 
   test('upper-cases with the full mapping: ß becomes SS and œ becomes Œ', () => {
-    const files = [gradeFile(1, [entry(1, '大', 3, '大', 'Big', 'Grosse')]), gradeFile(2, [entry(2, '水', 4, '水', 'Water', 'Œil')])];
+    const files = indexOf(gradeFile(1, [entry(1, '大', 3, '大', 'Big', 'Grosse')]), gradeFile(2, [entry(2, '水', 4, '水', 'Water', 'Œil')]));
     expect(shown(matchKanji(files, { ...NONE, m: 'große' }, 'french')).results).toEqual(['1/1 大 Rang 1']);
     expect(shown(matchKanji(files, { ...NONE, m: 'grosse' }, 'french')).results).toEqual(['1/1 大 Rang 1']);
     expect(shown(matchKanji(files, { ...NONE, m: 'œil' }, 'french')).results).toEqual(['2/1 水 Rang 2']);
@@ -96,15 +104,15 @@ describe('matchKanji', () => {
     ['nothing for part of a sense', 'quel', 'french', []],
     ['nothing with no language stored', 'big', undefined, []],
   ])('the words list %s', (_, m, language, words) => {
-    const files = [
+    const files = indexOf(
       gradeFile(1, [entry(1, '大', 3, '大', 'Large, big', 'Grand, gros'), entry(2, '太', 4, '大', 'Big', 'Gros')]),
       gradeFile(2, [entry(3, '校', 10, '木', 'School, Big', 'École, lycée'), entry(4, '何', 7, '亻', 'What', 'Quoi, Quel(le)')]),
-    ];
+    );
     expect(shownWords(matchKanji(files, { ...NONE, m }, language))).toEqual(words);
   });
 
   test('the words leave out a kanji already listed by any test, and the other lists stay as they were', () => {
-    const files = [
+    const files = indexOf(
       gradeFile(1, [
         entry(1, '日', 4, '日', 'Day, sun', 'Jour, soleil'),
         entry(2, '陽', 12, '阝', 'Sun', 'Soleil'),
@@ -113,7 +121,7 @@ describe('matchKanji', () => {
         entry(5, '昼', 9, '日', 'Noon, sun', 'Midi'),
       ]),
       gradeFile(2, []),
-    ];
+    );
     // 陽 is found by its meaning and its radical, so only the four others are left for the words
     const lists = matchKanji(files, { ...NONE, m: 'sun', r: '阝' }, 'english');
     expect(shown(lists)).toEqual({ results: ['1/2 陽 Grade 1', '1/2 陽 Grade 1'], close: [] });
@@ -127,11 +135,11 @@ describe('matchKanji', () => {
     const broken = gradeFile(2, [entry(4, '読', 7, '言', 'Read', 'Lire')]);
     broken.grade['2'].nbKanji = 3;
     const misnamed = gradeFile(9, [entry(9, '言', 7, '言', 'Say', 'Dire')]);
-    expect(shown(matchKanji([misnamed, broken], { ...NONE, s: '7' }, 'english')).results).toEqual(['2/1 読 Grade 2']);
+    expect(shown(matchKanji(indexOf(misnamed, broken), { ...NONE, s: '7' }, 'english')).results).toEqual(['2/1 読 Grade 2']);
   });
 
   test('the close results are every meaning one edit away, whatever the query\'s length', () => {
-    const meanings = FILES.flatMap((file, index) => Object.values(file.grade[index + 1].kanjiList).map((e) => e.english['1'].toUpperCase()));
+    const meanings = GRADE_FILES.flatMap((file, index) => Object.values(file.grade[index + 1].kanjiList).map((e) => e.english['1'].toUpperCase()));
     for (const query of ['F', 'Fir', 'Fire', 'Firex', 'Firexx', 'Rea', 'Reads', 'Sa', 'Sayy', 'Ed', 'x'.repeat(100_000)]) {
       const everyOneEdit = meanings.filter((m) => m !== query.toUpperCase() && levenshtein(m, query.toUpperCase()) === 1);
       const close = matchKanji(FILES, { ...NONE, m: query }, 'english').close.map((row) => row.entry.english['1'].toUpperCase());

@@ -1,4 +1,5 @@
-import { gradeHeader, kanjiEntry, type GradeFile, type KanjiEntry } from '../../content/gradeFile.ts';
+import { gradeHeader, kanjiEntry } from '../../content/gradeFile.ts';
+import type { SearchEntry, SearchIndex } from '../../content/searchIndex.ts';
 import { levenshtein } from './levenshtein.ts';
 import { hasSense } from './senseMatch.ts';
 import type { Criteria } from './searchAddress.ts';
@@ -7,7 +8,7 @@ import type { Criteria } from './searchAddress.ts';
 export type SearchRow = {
   grade: number;
   position: number;
-  entry: KanjiEntry;
+  entry: SearchEntry;
   gradeName: string;
 };
 
@@ -15,31 +16,32 @@ export type SearchRow = {
 export type SearchLists = { results: SearchRow[]; close: SearchRow[]; words: SearchRow[] };
 
 /** The entry's meaning in the stored language; none when no language is stored. */
-export function storedMeaning(entry: KanjiEntry, language: unknown): string | undefined {
+export function storedMeaning(entry: SearchEntry, language: unknown): string | undefined {
   const map = language === 'french' ? entry.french : language === 'english' ? entry.english : undefined;
   const meaning = map?.['1'];
   return typeof meaning === 'string' ? meaning : undefined;
 }
 
+const GRADES = [1, 2, 3, 4, 5, 6] as const;
+
 /**
- * Tests every kanji of the grade files (grade 1 first) against the criteria, in
+ * Tests every kanji of the index (grade 1 first) against the criteria, in
  * the order glyph, meaning, radical, stroke count; a kanji is listed once for
  * each test it passes. Meanings are compared upper-cased, and one edit away
  * makes a close result. A kanji that none of the tests listed goes to the words
  * when one of its senses is the searched meaning.
  */
-export function matchKanji(files: readonly GradeFile[], criteria: Criteria, language: unknown): SearchLists {
+export function matchKanji(index: SearchIndex, criteria: Criteria, language: unknown): SearchLists {
   const lists: SearchLists = { results: [], close: [], words: [] };
   // Upper-casing must not depend on the device's locale (no Turkish dotted I).
   const meaning = criteria.m.toUpperCase();
   const stroke = String(criteria.s);
-  files.forEach((file, index) => {
-    const grade = index + 1;
-    const header = gradeHeader(file, grade);
-    if (!header) return;
+  for (const grade of GRADES) {
+    const header = gradeHeader(index, grade);
+    if (!header) continue;
     const gradeName = language === 'french' ? header.nameFr : header.nameEn;
     for (let position = 1; position <= header.nbKanji; position++) {
-      const entry = kanjiEntry(file, grade, position);
+      const entry = kanjiEntry(index, grade, position);
       if (!entry) continue;
       const row = { grade, position, entry, gradeName };
       const listedBefore = lists.results.length + lists.close.length;
@@ -57,6 +59,6 @@ export function matchKanji(files: readonly GradeFile[], criteria: Criteria, lang
       const listed = lists.results.length + lists.close.length > listedBefore;
       if (!listed && stored !== undefined && hasSense(stored, criteria.m)) lists.words.push(row);
     }
-  });
+  }
   return lists;
 }

@@ -1,4 +1,4 @@
-import { loadGradeFiles } from '../../content/gradeFile.ts';
+import { loadSearchIndex } from '../../content/searchIndex.ts';
 import { text } from '../../localisation/messages.ts';
 import { keepScrollPosition, restoreScrollPosition } from '../../platform/scrollMemory.ts';
 import { loadLanguage } from '../../records/language.ts';
@@ -9,8 +9,6 @@ import { matchKanji, type SearchLists } from './matchKanji.ts';
 import { criteriaOf, type Criteria } from './searchAddress.ts';
 import { searchQuery } from './searchQuery.ts';
 import './resultSearch.css';
-
-const GRADES = [1, 2, 3, 4, 5, 6];
 
 const strokeCount = (count: string) => `${count} ${text(count === '1' ? 'searchStrokeText' : 'searchStrokesText')}`;
 
@@ -42,9 +40,8 @@ startScreen({
     keepScrollPosition();
     const criteria = criteriaOf(params);
     const language = loadLanguage();
-    // Nothing is matched until all six grades are in, so the rows keep grade order.
-    loadGradeFiles(GRADES, (files) => {
-      const lists = matchKanji(files, criteria, language);
+    void loadSearchIndex((index) => {
+      const lists = matchKanji(index, criteria, language);
       showSummary(criteria, lists.results.length + lists.close.length + lists.words.length);
       showLists(lists, language);
       restoreScrollPosition();

@@ -94,8 +94,10 @@ function buildListKanji(overview: StatisticsOverview, list: HTMLElement): Docume
     const block = element('details', 'stats-grade-block');
     block.dataset.grade = String(run.grade);
     block.open = open.includes(run.grade);
-    const glyphs = element('div', 'stats-glyphs');
-    for (const item of run.glyphs) glyphs.append(glyphLink(item, GLYPH_COLOUR[item.progress]), ' ');
+    // Glyphs sit in cells of a fixed size, so the font's arrival moves none of them.
+    const glyphs = element('div', 'stats-glyphs stats-block-glyphs');
+    glyphs.style.setProperty('--glyphs', String(run.glyphs.length));
+    glyphs.append(...run.glyphs.map((item) => glyphLink(item, GLYPH_COLOUR[item.progress])));
     block.append(gradeSummary(run), glyphs);
     block.addEventListener('toggle', () => rememberOpenGrades(list));
     blocks.append(block);

@@ -1,0 +1,27 @@
+import { loadDataFile } from '../platform/dataLoader.ts';
+import { isSearchIndex } from './dataShape.ts';
+import type { GradeHeader, KanjiEntry } from './gradeFile.ts';
+
+/** What the search matches and shows of a kanji: its grade file's entry without the readings' detail. */
+export type SearchEntry = Pick<KanjiEntry, 'id' | 'kanji' | 'stroke' | 'radical' | 'english' | 'french' | 'question'>;
+
+/** The search index: the six grades nested as in the grade files, each entry a `SearchEntry`. */
+export interface SearchIndex {
+  grade: Record<string, GradeHeader<SearchEntry>>;
+}
+
+export const SEARCH_INDEX_FILE = 'searchIndex.json';
+
+/** The fields of a `SearchEntry`, in the order of the grade files. */
+export const SEARCH_ENTRY_FIELDS = ['id', 'kanji', 'stroke', 'radical', 'english', 'french', 'question'] as const satisfies readonly (keyof SearchEntry)[];
+
+/**
+ * Reads "searchIndex.json" anew and hands it to `completion`, once: one file
+ * in place of the six grade files. A missing or unparsable file, or one of
+ * another shape, calls nothing.
+ */
+export function loadSearchIndex(completion: (index: SearchIndex) => void): Promise<void> {
+  return loadDataFile<unknown>(SEARCH_INDEX_FILE, (document) => {
+    if (isSearchIndex(document)) completion(document);
+  });
+}
