@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, test } from 'vitest';
 import { testFetcher } from '../content/testFetcher.ts';
-import { withInlineData } from '../offline/pageData.ts';
+import { withInlineData } from '../shell/offline/pageData.ts';
 import { loadDataFile, setDataFetcher } from './dataLoader.ts';
 
 /** A page whose head holds what the service worker wrote into it. */

@@ -1,9 +1,9 @@
-import { CATALOGUE_FILE } from '../content/gradeCatalogue.ts';
-import { gradeFileName } from '../content/gradeFile.ts';
-import { strokeFileName } from '../content/strokeFile.ts';
-import { SEARCH_INDEX_FILE } from '../content/searchIndex.ts';
-import { leadingInteger } from '../records/leadingInteger.ts';
-import { urlParam } from '../shell/urlParam.ts';
+import { CATALOGUE_FILE } from '../../content/gradeCatalogue.ts';
+import { gradeFileName } from '../../content/gradeFile.ts';
+import { strokeFileName } from '../../content/strokeFile.ts';
+import { SEARCH_INDEX_FILE } from '../../content/searchIndex.ts';
+import { leadingInteger } from '../../records/leadingInteger.ts';
+import { urlParam } from '../urlParam.ts';
 
 const gradeNumber = (address: string) => leadingInteger(urlParam('g', address));
 const gradeOf = (address: string) => (Number.isInteger(gradeNumber(address)) ? [gradeFileName(gradeNumber(address))] : []);
