@@ -5,6 +5,7 @@ import { loadStrokeFile, strokesAt, type Stroke } from '../../content/strokeFile
 import { text, type MessageKey } from '../../localisation/messages.ts';
 import { gradeName, levelName } from '../../localisation/placeNames.ts';
 import { openScreen } from '../../platform/address.ts';
+import { report } from '../../platform/console.ts';
 import { loadLanguage } from '../../records/language.ts';
 import { runRating } from '../../records/runRating.ts';
 import { saveWriting } from '../../records/writing.ts';
@@ -12,9 +13,8 @@ import { byId } from '../../shell/elements.ts';
 import { showReadings } from '../../shell/showReadings.ts';
 import { startScreen } from '../../shell/startScreen.ts';
 import { setBackTarget } from '../../shell/titleBar.ts';
-import { judgeStroke, resampled, type Verdict } from './strokeJudge.ts';
+import type { Verdict } from './strokeJudge.ts';
 import { strokePoints } from './strokePoints.ts';
-import { inkPath } from './inkPath.ts';
 import { levelParams, menuLearnAddress, type LevelRun } from './levelParams.ts';
 import { levelsOf } from './levels.ts';
 import { meaningIn } from './meaningIn.ts';
@@ -43,12 +43,20 @@ function svgPath(d: string, className: string): SVGPathElement {
   return path;
 }
 
-/** The kanji being written: its strokes as the file draws them and as the judge compares them. */
-type Kanji = { position: number; paths: string[]; expected: Curve[]; points: Point[][] };
+type DrawingTools = typeof import('./drawingTools.ts');
 
-function kanjiOf(position: number, strokes: Stroke[]): Kanji {
+/**
+ * The judge and the ink weigh about as much as the rest of the screen: they
+ * load beside it, and a kanji takes strokes only once they are in.
+ */
+const drawingTools: Promise<DrawingTools> = import('./drawingTools.ts');
+
+/** The kanji being written: its strokes as the file draws them and as the judge compares them, and the tools. */
+type Kanji = { position: number; paths: string[]; expected: Curve[]; points: Point[][]; tools: DrawingTools };
+
+function kanjiOf(position: number, strokes: Stroke[], tools: DrawingTools): Kanji {
   const points = strokes.map(([d]) => strokePoints(d));
-  return { position, paths: strokes.map(([d]) => d), expected: points.map(resampled), points };
+  return { position, paths: strokes.map(([d]) => d), expected: points.map(tools.resampled), points, tools };
 }
 
 function clearHint(): void {
@@ -143,8 +151,11 @@ function startWritingScreen(level: LevelRun): void {
     loadStrokeFile(level.grade, (file) => {
       const strokes = strokesAt(file, position);
       if (request !== latest || !strokes) return;
-      kanji = kanjiOf(position, strokes);
-      restart();
+      drawingTools.then((tools) => {
+        if (request !== latest) return;
+        kanji = kanjiOf(position, strokes, tools);
+        restart();
+      }, (error: unknown) => report('writing: the drawing tools did not load', error));
     });
   };
 
@@ -161,8 +172,8 @@ function startWritingScreen(level: LevelRun): void {
 
   const judge = () => {
     if (!kanji) return;
-    const candidate = resampled(samples);
-    const verdict = judgeStroke(kanji.expected, drawn, candidate);
+    const candidate = kanji.tools.resampled(samples);
+    const verdict = kanji.tools.judgeStroke(kanji.expected, drawn, candidate);
     run = afterStroke(run, verdict);
     if (verdict === 'right') {
       drawn = [...drawn, candidate];
@@ -192,6 +203,8 @@ function startWritingScreen(level: LevelRun): void {
   // One outline a frame, however many samples the pointer sends in between.
   const drawInk = () => {
     pendingFrame = 0;
+    if (!kanji) return;
+    const { inkPath } = kanji.tools;
     if (!piece.isConnected) ink.append((piece = svgPath('', '')));
     while (samples.length > pieceStart + INK_PIECE) {
       piece.setAttribute('d', inkPath(samples.slice(pieceStart, pieceStart + INK_PIECE)));
