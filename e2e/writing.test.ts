@@ -44,6 +44,10 @@ describe('writing a kanji', () => {
     const page = await openWriting('write.html?g=1&k=2&nb=2', ENGLISH);
     expect(await page.textContent('#writeMeaning')).toBe('Right');
     expect(await page.textContent('#writeOn')).toBe('ウ, ユウ');
+    // The mark between the on and kun lines stands between the lines only, not between readings.
+    const marks = await page.locator('.write-readings span').evaluateAll((spans) =>
+      spans.map((span) => getComputedStyle(span, '::before').content));
+    expect(marks).toEqual(['none', 'none', 'none', '" ・ "', 'none']);
     expect(await page.locator('#traceLayer path').count()).toBe(5);
     expect(await page.locator('#traceLayer').evaluate((layer) => getComputedStyle(layer).visibility)).toBe('visible');
     await writeMigiWithTwoMisses(page, drawWithMouse);
