@@ -1,6 +1,7 @@
 import './write.css';
 import type { Curve, Point } from 'curve-matcher';
 import { kanjiEntry, loadGradeFile, type KanjiEntry } from '../../content/gradeFile.ts';
+import { gradeSize } from '../../content/gradeSizes.ts';
 import { loadStrokeFile, strokesAt, type Stroke } from '../../content/strokeFile.ts';
 import { text, type MessageKey } from '../../localisation/messages.ts';
 import { gradeName, levelName } from '../../localisation/placeNames.ts';
@@ -84,6 +85,12 @@ function showHint(points: Point[]): void {
   layer.replaceChildren(dot, arrow);
 }
 
+/** The menu of the level holding `position`, where Back and Finish lead; the run's own for a grade the app does not have. */
+function homeAddress(level: LevelRun, position: number): string {
+  const home = levelsOf(gradeSize(level.grade)).find((each) => each.first <= position && position <= each.last);
+  return menuLearnAddress(home ? { grade: level.grade, first: home.first, size: home.size, last: home.last } : level);
+}
+
 function startWritingScreen(level: LevelRun): void {
   const language = loadLanguage();
   const rate = runRating();
@@ -94,7 +101,6 @@ function startWritingScreen(level: LevelRun): void {
   let kanji: Kanji | undefined;
   let run = startWriting(0);
   let drawn: Curve[] = [];
-  let backAddress = menuLearnAddress(level);
   // Only the latest kanji's loads may fill the screen.
   let latest = 0;
 
@@ -136,17 +142,12 @@ function startWritingScreen(level: LevelRun): void {
   const showKanji = () => {
     const request = ++latest;
     kanji = undefined;
+    setBackTarget(homeAddress(level, position));
     restart();
     loadGradeFile(level.grade, (file) => {
       const entry = kanjiEntry(file, level.grade, position);
       if (request !== latest || !entry) return;
       fillHead(entry, language);
-      const header = file.grade[String(level.grade)];
-      const home = levelsOf(header.nbKanji).find((each) => each.first <= position && position <= each.last);
-      if (home) {
-        backAddress = menuLearnAddress({ grade: level.grade, first: home.first, size: home.size, last: home.last });
-        setBackTarget(backAddress);
-      }
     });
     loadStrokeFile(level.grade, (file) => {
       const strokes = strokesAt(file, position);
@@ -251,9 +252,8 @@ function startWritingScreen(level: LevelRun): void {
     position++;
     showKanji();
   });
-  byId('finishButton').addEventListener('click', () => openScreen(backAddress));
+  byId('finishButton').addEventListener('click', () => openScreen(homeAddress(level, position)));
 
-  setBackTarget(backAddress);
   showKanji();
 }
 
