@@ -53,11 +53,11 @@ type DrawingTools = typeof import('./drawingTools.ts');
 const drawingTools: Promise<DrawingTools> = import('./drawingTools.ts');
 
 /** The kanji being written: its strokes as the file draws them and as the judge compares them, and the tools. */
-type Kanji = { position: number; paths: string[]; expected: Curve[]; points: Point[][]; tools: DrawingTools };
+type Kanji = { paths: string[]; expected: Curve[]; points: Point[][]; tools: DrawingTools };
 
-function kanjiOf(position: number, strokes: Stroke[], tools: DrawingTools): Kanji {
+function kanjiOf(strokes: Stroke[], tools: DrawingTools): Kanji {
   const points = strokes.map(([d]) => strokePoints(d));
-  return { position, paths: strokes.map(([d]) => d), expected: points.map(tools.resampled), points, tools };
+  return { paths: strokes.map(([d]) => d), expected: points.map(tools.resampled), points, tools };
 }
 
 function clearHint(): void {
@@ -154,16 +154,16 @@ function startWritingScreen(level: LevelRun): void {
       if (request !== latest || !strokes) return;
       drawingTools.then((tools) => {
         if (request !== latest) return;
-        kanji = kanjiOf(position, strokes, tools);
+        kanji = kanjiOf(strokes, tools);
         restart();
       }, (error: unknown) => report('writing: the drawing tools did not load', error));
     });
   };
 
-  const finishKanji = (written: Kanji) => {
-    saveWriting(level.grade, written.position, run.rightFirstTime, run.strokes);
+  const finishKanji = () => {
+    saveWriting(level.grade, position, run.rightFirstTime, run.strokes);
     const right = writingRating(run);
-    if (right !== undefined) rate(level.grade, written.position, right);
+    if (right !== undefined) rate(level.grade, position, right);
     byId('scoreValue').textContent = `${run.rightFirstTime} / ${run.strokes}`;
     const more = position < level.last;
     byId('nextKanjiButton').hidden = !more;
@@ -182,7 +182,7 @@ function startWritingScreen(level: LevelRun): void {
       clearInk();
       clearHint();
       say(isWritten(run) ? 'strokeRight' : undefined, false);
-      if (isWritten(run)) finishKanji(kanji);
+      if (isWritten(run)) finishKanji();
     } else {
       const fading = document.createElementNS(SVG_NS, 'g');
       fading.setAttribute('class', 'write-ink write-fading');
