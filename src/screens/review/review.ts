@@ -17,6 +17,7 @@ import {
   answerQuestion, isLastQuestion, nextQuestion, progressPercent, questionWritten, startRun, type ExerciseRun,
 } from '../exercise/exerciseRun.ts';
 import { answerSlot, markAnswer, resetAnswer, setProgress, SLOTS, writeQuestion } from '../exercise/questionView.ts';
+import { singleCardAddress } from '../study/singleCardAddress.ts';
 import { planReview, type ReviewItem } from './reviewSession.ts';
 import '../exercise/exercise.css';
 import './review.css';
@@ -77,7 +78,7 @@ function onAnswer(slot: number): void {
 
 function missedLink(item: ReviewItem & { glyph: string }): HTMLAnchorElement {
   const link = element('a', 'review-missed-glyph', item.glyph);
-  link.href = `learn.html?g=${item.grade}&k=${item.position}&nb=1&from=review`;
+  link.href = singleCardAddress(item.grade, item.position, 'review');
   link.lang = 'ja';
   return link;
 }

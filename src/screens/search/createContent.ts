@@ -16,7 +16,7 @@ function line(className: string, ...parts: (string | Node)[]): HTMLSpanElement {
 export function createContent(row: SearchRow, language: unknown): HTMLAnchorElement {
   const { entry } = row;
   const link = element('a', 'result-row');
-  link.href = singleCardAddress(row.grade, row.position);
+  link.href = singleCardAddress(row.grade, row.position, 'search');
 
   const tile = element('span', 'result-tile', entry.kanji);
   tile.lang = 'ja';

@@ -12,6 +12,7 @@ import { byId, element } from '../../shell/elements.ts';
 import { startScreen } from '../../shell/startScreen.ts';
 import { forecastChart } from './forecastChart.ts';
 import { forecastLabels } from './forecastLabels.ts';
+import { singleCardAddress } from '../study/singleCardAddress.ts';
 import { GLYPH_COLOUR } from './progressClass.ts';
 import { gradeInProgress, statisticsOverview, type GlyphItem, type GradeRun, type StatisticsOverview } from './statisticsOverview.ts';
 import './statistics.css';
@@ -54,7 +55,7 @@ function writeReviewForecast(language: unknown): void {
 /** A glyph that opens its study card in single-card mode. */
 function glyphLink(item: GlyphItem, colour: string): HTMLAnchorElement {
   const link = element('a', `stats-glyph ${colour}`, item.glyph);
-  link.href = `learn.html?g=${item.grade}&k=${item.position}&nb=1&from=stat`;
+  link.href = singleCardAddress(item.grade, item.position, 'stat');
   link.lang = 'ja';
   return link;
 }

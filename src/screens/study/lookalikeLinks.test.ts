@@ -13,5 +13,5 @@ test('well-formed look-alikes are kept in order, anything else reads as none', (
 });
 
 test('a look-alike opens its single card', () => {
-  expect(singleCardAddress(4, 196)).toBe('learn.html?g=4&k=196&nb=1&from=search');
+  expect(singleCardAddress(4, 196, 'search')).toBe('learn.html?g=4&k=196&nb=1&from=search');
 });

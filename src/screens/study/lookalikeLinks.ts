@@ -22,7 +22,7 @@ export function lookalikesOf(value: unknown): Lookalike[] {
 export function lookalikeLinks(value: unknown): HTMLAnchorElement[] {
   return lookalikesOf(value).map(([kanji, grade, position]) => {
     const link = element('a', 'lookalike', kanji);
-    link.href = singleCardAddress(grade, position);
+    link.href = singleCardAddress(grade, position, 'search');
     return link;
   });
 }

@@ -1,4 +1,7 @@
-/** The single study card of the kanji at `position` of `grade`; its Back returns through the history. */
-export function singleCardAddress(grade: number, position: number): string {
-  return `learn.html?g=${grade}&k=${position}&nb=1&from=search`;
+/** Where a single study card was opened from: its Back returns through the history. */
+export type SingleCardOrigin = 'search' | 'stat' | 'review';
+
+/** The single study card of the kanji at `position` of `grade`. */
+export function singleCardAddress(grade: number, position: number, from: SingleCardOrigin): string {
+  return `learn.html?g=${grade}&k=${position}&nb=1&from=${from}`;
 }
