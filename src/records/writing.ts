@@ -7,7 +7,7 @@ export type WritingRecord = { grade: number; id: number; best: number; strokes: 
 
 const FIELDS = ['grade', 'id', 'best', 'strokes'] as const;
 
-export function writingKey(grade: number, position: number): string {
+function writingKey(grade: number, position: number): string {
   return `write_${grade}_${position}`;
 }
 
