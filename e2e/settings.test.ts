@@ -21,6 +21,8 @@ describe('settings', () => {
     await page.evaluate(() => ((window as unknown as { sameScreen: boolean }).sameScreen = true));
     await page.click('#chooseEnglish');
     expect(await page.textContent('#chooseLanguageText')).toBe('Choose your language');
+    expect(await page.textContent('#screenName')).toBe('Settings');
+    expect(await page.title()).toBe('Settings · Jikora');
     expect(await page.getAttribute('html', 'lang')).toBe('en');
     expect(await page.getAttribute('#chooseEnglish', 'aria-pressed')).toBe('true');
     expect(await page.getAttribute('#chooseFrench', 'aria-pressed')).toBe('false');

@@ -35,9 +35,9 @@ function isStroke(value: unknown): value is Stroke {
 /** The strokes at `position`, or none when the file does not hold a well-formed drawing there. */
 export function strokesAt(file: unknown, position: number): Stroke[] | undefined {
   if (!Number.isInteger(position) || position < 1) return undefined;
-  if (typeof file !== 'object' || file === null || Array.isArray(file)) return undefined;
+  if (!isStrokeFile(file)) return undefined;
   const key = String(position);
   if (!Object.hasOwn(file, key)) return undefined;
-  const strokes: unknown = (file as Record<string, unknown>)[key];
+  const strokes: unknown = file[key];
   return Array.isArray(strokes) && strokes.length > 0 && strokes.every(isStroke) ? strokes : undefined;
 }

@@ -3,7 +3,7 @@ import { isAppRecord } from './backupKeys.ts';
 import { hasOnlyFields, isPlainObject } from './jsonShape.ts';
 
 /** The format of the files that "Save my progress" writes; a file of a later version is refused. */
-export const BACKUP_VERSION = 1;
+const BACKUP_VERSION = 1;
 
 /**
  * The whole store holds far less than this: a larger file is no backup. Counted

@@ -1,5 +1,6 @@
 import { readKey, writeKey } from '../platform/keyValueStore.ts';
 import { report } from '../platform/console.ts';
+import { isPlainObject } from './jsonShape.ts';
 
 /** The parsed value under a key; undefined when absent or not valid JSON. */
 export function readRecord(key: string): unknown {
@@ -16,9 +17,7 @@ export function readRecord(key: string): unknown {
 /** The record under a key when it is a JSON object. */
 export function readObject(key: string): Record<string, unknown> | undefined {
   const value = readRecord(key);
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
+  return isPlainObject(value) ? value : undefined;
 }
 
 /** Stores a record as compact JSON, fields in the record's own order. */

@@ -3,7 +3,7 @@ import { isPlainObject } from './jsonShape.ts';
 import { readObject, writeRecord } from './recordStore.ts';
 
 /** Right and wrong review answers by UTC day, kept for this many days. */
-export const ANSWER_DAYS = 30;
+const ANSWER_DAYS = 30;
 const KEY = 'reviewAnswers';
 
 type DayTally = [right: number, wrong: number];

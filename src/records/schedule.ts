@@ -1,6 +1,7 @@
 import { GRADE_SIZES } from '../content/gradeSizes.ts';
 import { readKey } from '../platform/keyValueStore.ts';
 import { report } from '../platform/console.ts';
+import { isPlainObject } from './jsonShape.ts';
 
 /** The four question forms whose answers are tallied on their own, in the order of `right` and `wrong`. */
 export const REVIEW_FORMS = ['P', 'R', 'S', 'T'] as const;
@@ -48,8 +49,8 @@ export function parseSchedule(text: string | null | undefined): Schedule | undef
   } catch {
     return undefined;
   }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
-  const v = value as Record<string, unknown>;
+  if (!isPlainObject(value)) return undefined;
+  const v = value;
   const sound =
     isFiniteNumber(v.due) && isFiniteNumber(v.stability) && (v.stability as number) >= 0 &&
     isFiniteNumber(v.difficulty) && Number.isInteger(v.state) && (v.state as number) >= 0 && (v.state as number) <= 3 &&

@@ -1,12 +1,13 @@
 import { readRecord, writeRecord } from './recordStore.ts';
 import { roundHalfUp } from './roundHalfUp.ts';
+import { isPlainObject } from './jsonShape.ts';
 
 /** A kanji's best writing: strokes right first time, out of its strokes. */
 export type WritingRecord = { grade: number; id: number; best: number; strokes: number };
 
 const FIELDS = ['grade', 'id', 'best', 'strokes'] as const;
 
-export function writingKey(grade: number, position: number): string {
+function writingKey(grade: number, position: number): string {
   return `write_${grade}_${position}`;
 }
 
@@ -18,8 +19,8 @@ const isWhole = (value: unknown, least: number): value is number => Number.isInt
  * @example isWritingRecord(JSON.parse('{"grade":1,"id":2,"best":4,"strokes":5}')) === true
  */
 export function isWritingRecord(value: unknown): value is WritingRecord {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const record = value as Record<string, unknown>;
+  if (!isPlainObject(value)) return false;
+  const record = value;
   const keys = Object.keys(record);
   return (
     keys.length === FIELDS.length && keys.every((key, k) => key === FIELDS[k]) &&

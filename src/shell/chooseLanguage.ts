@@ -1,7 +1,7 @@
-import { setTranslation } from '../localisation/setTranslation.ts';
 import { log } from '../platform/console.ts';
 import { requestPersistentStorage } from '../platform/persistentStorage.ts';
 import { setLanguage, type LanguageName } from '../records/language.ts';
+import { showTexts } from './screenTexts.ts';
 
 /**
  * The learner picks a language: stored, then the showing screen switches in
@@ -10,7 +10,7 @@ import { setLanguage, type LanguageName } from '../records/language.ts';
  */
 export function chooseLanguage(language: LanguageName): void {
   setLanguage(language);
-  setTranslation();
+  showTexts();
   void requestPersistentStorage().then((granted) =>
     log('persistent storage', granted === undefined ? 'not offered by this browser' : granted ? 'granted' : 'refused'));
 }

@@ -1,5 +1,4 @@
 import { text, type MessageKey } from '../localisation/messages.ts';
-import { setTranslation } from '../localisation/setTranslation.ts';
 import { formatCalendarDay, now, utcDateOf } from '../platform/clock.ts';
 import { openExternal } from '../platform/externalLink.ts';
 import { offerFile, readPickedFile } from '../platform/files.ts';
@@ -8,6 +7,7 @@ import { recordsToSave, replaceRecords } from '../records/backupStore.ts';
 import { loadLanguage, type LanguageName } from '../records/language.ts';
 import { chooseLanguage } from './chooseLanguage.ts';
 import { openDialog } from './dialog.ts';
+import { showTexts } from './screenTexts.ts';
 import { byId } from './elements.ts';
 import { startScreen } from './startScreen.ts';
 import './setup.css';
@@ -73,7 +73,7 @@ function restoreProgress(): void {
   }
   pending = [];
   // The restored records may hold another language.
-  setTranslation();
+  showTexts();
   markChosen(loadLanguage());
   showStatus(text('restoreDoneText'));
 }

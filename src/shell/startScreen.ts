@@ -1,9 +1,8 @@
 import './app.css';
-import { setTranslation } from '../localisation/setTranslation.ts';
 import { reloadWhenRestored } from '../platform/pageRestore.ts';
 import { registerServiceWorker } from '../platform/serviceWorker.ts';
 import { resetControls } from './resetControls.ts';
-import { showScreenName } from './screenName.ts';
+import { nameScreen, showTexts } from './screenTexts.ts';
 import { urlParam, type ParamValue } from './urlParam.ts';
 
 export type ScreenParams<Name extends string> = Record<Name, ParamValue>;
@@ -41,8 +40,9 @@ export function startScreen<Name extends string>(screen: Screen<Name>): void {
   resetControls(document);
   const params = readParams(screen.params ?? []);
   if (params) screen.start?.(params);
-  setTranslation();
-  showScreenName(params && screen.names ? screen.names(params) : []);
+  const { names } = screen;
+  if (params && names) nameScreen(() => names(params));
+  showTexts();
   if (params) screen.ready?.(params);
   registerServiceWorker();
 }

@@ -5,11 +5,12 @@ import { SEARCH_INDEX_FILE } from '../../content/searchIndex.ts';
 import { leadingInteger } from '../../records/leadingInteger.ts';
 import { urlParam } from '../urlParam.ts';
 
-const gradeNumber = (address: string) => leadingInteger(urlParam('g', address));
-const gradeOf = (address: string) => (Number.isInteger(gradeNumber(address)) ? [gradeFileName(gradeNumber(address))] : []);
-/** The writing screen traces over the kanji's strokes from the start. */
-const gradeAndStrokesOf = (address: string) =>
-  (Number.isInteger(gradeNumber(address)) ? [gradeFileName(gradeNumber(address)), strokeFileName(gradeNumber(address))] : []);
+/** The files of the grade the address names, one per name; none when it names no grade. */
+const gradeFiles = (...names: ((grade: number) => string)[]) => (address: string) => {
+  const grade = leadingInteger(urlParam('g', address));
+  return Number.isInteger(grade) ? names.map((name) => name(grade)) : [];
+};
+const gradeOf = gradeFiles(gradeFileName);
 
 /** The data files each page reads as it starts, from its address, as the page itself reads them. */
 const PAGE_DATA: Record<string, (address: string) => string[]> = {
@@ -19,7 +20,8 @@ const PAGE_DATA: Record<string, (address: string) => string[]> = {
   menuLearn: gradeOf,
   learn: gradeOf,
   exercise: gradeOf,
-  write: gradeAndStrokesOf,
+  // The writing screen traces over the kanji's strokes from the start.
+  write: gradeFiles(gradeFileName, strokeFileName),
   resultSearch: () => [SEARCH_INDEX_FILE],
 };
 
