@@ -35,8 +35,10 @@ let refreshSpeaker = () => {};
 const asText = (value: ParamValue) => (value === 0 ? '' : value);
 
 /** Loads the grade file afresh and writes the question of the current index once it arrives. */
-function getKanji(grade: number, position: number, type: string): void {
+function askCurrent(): void {
   const index = run.currentQuestion;
+  const { g: grade, type } = exercise;
+  const position = run.positions[index];
   void loadGradeFile(grade, (file) => {
     if (run.currentQuestion !== index || run.question) return;
     const question = buildQuestion(file, grade, position, type, language, random);
@@ -124,7 +126,7 @@ function onNext(): void {
   resetAnswer();
   run = nextQuestion(run);
   refreshSpeaker();
-  getKanji(exercise.g, run.positions[run.currentQuestion], exercise.type);
+  askCurrent();
   setProgress(progressPercent(run), run);
 }
 
@@ -145,7 +147,7 @@ startScreen({
   ready() {
     const { first, last } = withinGrade(exercise.g, exercise.pmin, exercise.pmax);
     run = startRun(getRandomKanji(first, last, exercise.nb, random));
-    if (run.positions.length > 0) getKanji(exercise.g, run.positions[0], exercise.type);
+    if (run.positions.length > 0) askCurrent();
     setProgress(0, run);
     byId<HTMLAnchorElement>('closeRun').href = exerciseCloseAddress(exercise);
     document.addEventListener('keydown', onKey);

@@ -3,36 +3,36 @@ import { curveLength, frechetDistance, rebalanceCurve, shapeSimilarity, type Cur
 // Distances are in the stroke files' 109 × 109 box, the drawing mapped onto it.
 
 /** Points each stroke is resampled to before it is compared. */
-export const SAMPLES = 24;
+const SAMPLES = 24;
 /** How far the drawing may be scaled onto the box: written from about 40 % to 170 % of the grid. */
-export const SCALE_MIN = 0.6;
-export const SCALE_MAX = 2.5;
+const SCALE_MIN = 0.6;
+const SCALE_MAX = 2.5;
 /** Weight of the stroke being judged in the frame, against 1 for each stroke already drawn. */
-export const CANDIDATE_WEIGHT = 0.25;
+const CANDIDATE_WEIGHT = 0.25;
 /** Largest Fréchet distance between the mapped stroke and the expected one. */
-export const FRECHET_MAX = 13;
+const FRECHET_MAX = 13;
 /** Largest distance of the mapped stroke's start, and of its end, from the expected ones. */
-export const END_DISTANCE_MAX = 16;
+const END_DISTANCE_MAX = 16;
 /** Largest angle between the drawn and the expected direction from start to end, in radians. */
-export const DIRECTION_ANGLE_MAX = Math.PI / 2;
+const DIRECTION_ANGLE_MAX = Math.PI / 2;
 /** Strokes whose ends lie closer than this share of their length have no telling direction of their own. */
-export const CLOSED_STROKE_RATIO = 0.3;
+const CLOSED_STROKE_RATIO = 0.3;
 /** Shortest mapped stroke, as a share of the expected length: not a dot for a long stroke. */
-export const LENGTH_RATIO_MIN = 0.5;
+const LENGTH_RATIO_MIN = 0.5;
 /** Strokes shorter than this have too few turns for the shape measure to mean anything. */
-export const SHAPE_LENGTH_MIN = 25;
+const SHAPE_LENGTH_MIN = 25;
 /** Least shape similarity (1 is the same shape) for strokes long enough to have one. */
-export const SHAPE_SIMILARITY_MIN = 0.7;
+const SHAPE_SIMILARITY_MIN = 0.7;
 /** Rotation the shape measure forgives, in radians: a tilted stroke is still the same stroke. */
-export const SHAPE_ROTATION = Math.PI / 8;
+const SHAPE_ROTATION = Math.PI / 8;
 /** Weight of the frame's distance from the grid itself when two strokes compete for a drawing. */
-export const FRAME_WEIGHT = 0.02;
+const FRAME_WEIGHT = 0.02;
 /**
  * How many times lower a later stroke's cost must be than the expected one's for the drawing to
  * count as that later stroke: wide for the first stroke, whose place alone tells little.
  */
-export const ORDER_MARGIN_FIRST = 3;
-export const ORDER_MARGIN = 1.5;
+const ORDER_MARGIN_FIRST = 3;
+const ORDER_MARGIN = 1.5;
 
 const BOX = 109;
 

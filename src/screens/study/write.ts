@@ -1,6 +1,7 @@
 import './write.css';
 import type { Curve, Point } from 'curve-matcher';
 import { kanjiEntry, loadGradeFile, type KanjiEntry } from '../../content/gradeFile.ts';
+import { gradeSize } from '../../content/gradeSizes.ts';
 import { loadStrokeFile, strokesAt, type Stroke } from '../../content/strokeFile.ts';
 import { text, type MessageKey } from '../../localisation/messages.ts';
 import { gradeName, levelName } from '../../localisation/placeNames.ts';
@@ -52,11 +53,11 @@ type DrawingTools = typeof import('./drawingTools.ts');
 const drawingTools: Promise<DrawingTools> = import('./drawingTools.ts');
 
 /** The kanji being written: its strokes as the file draws them and as the judge compares them, and the tools. */
-type Kanji = { position: number; paths: string[]; expected: Curve[]; points: Point[][]; tools: DrawingTools };
+type Kanji = { paths: string[]; expected: Curve[]; points: Point[][]; tools: DrawingTools };
 
-function kanjiOf(position: number, strokes: Stroke[], tools: DrawingTools): Kanji {
+function kanjiOf(strokes: Stroke[], tools: DrawingTools): Kanji {
   const points = strokes.map(([d]) => strokePoints(d));
-  return { position, paths: strokes.map(([d]) => d), expected: points.map(tools.resampled), points, tools };
+  return { paths: strokes.map(([d]) => d), expected: points.map(tools.resampled), points, tools };
 }
 
 function clearHint(): void {
@@ -84,6 +85,12 @@ function showHint(points: Point[]): void {
   layer.replaceChildren(dot, arrow);
 }
 
+/** The menu of the level holding `position`, where Back and Finish lead; the run's own for a grade the app does not have. */
+function homeAddress(level: LevelRun, position: number): string {
+  const home = levelsOf(gradeSize(level.grade)).find((each) => each.first <= position && position <= each.last);
+  return menuLearnAddress(home ? { grade: level.grade, first: home.first, size: home.size, last: home.last } : level);
+}
+
 function startWritingScreen(level: LevelRun): void {
   const language = loadLanguage();
   const rate = runRating();
@@ -94,7 +101,6 @@ function startWritingScreen(level: LevelRun): void {
   let kanji: Kanji | undefined;
   let run = startWriting(0);
   let drawn: Curve[] = [];
-  let backAddress = menuLearnAddress(level);
   // Only the latest kanji's loads may fill the screen.
   let latest = 0;
 
@@ -136,33 +142,28 @@ function startWritingScreen(level: LevelRun): void {
   const showKanji = () => {
     const request = ++latest;
     kanji = undefined;
+    setBackTarget(homeAddress(level, position));
     restart();
     loadGradeFile(level.grade, (file) => {
       const entry = kanjiEntry(file, level.grade, position);
       if (request !== latest || !entry) return;
       fillHead(entry, language);
-      const header = file.grade[String(level.grade)];
-      const home = levelsOf(header.nbKanji).find((each) => each.first <= position && position <= each.last);
-      if (home) {
-        backAddress = menuLearnAddress({ grade: level.grade, first: home.first, size: home.size, last: home.last });
-        setBackTarget(backAddress);
-      }
     });
     loadStrokeFile(level.grade, (file) => {
       const strokes = strokesAt(file, position);
       if (request !== latest || !strokes) return;
       drawingTools.then((tools) => {
         if (request !== latest) return;
-        kanji = kanjiOf(position, strokes, tools);
+        kanji = kanjiOf(strokes, tools);
         restart();
       }, (error: unknown) => report('writing: the drawing tools did not load', error));
     });
   };
 
-  const finishKanji = (written: Kanji) => {
-    saveWriting(level.grade, written.position, run.rightFirstTime, run.strokes);
+  const finishKanji = () => {
+    saveWriting(level.grade, position, run.rightFirstTime, run.strokes);
     const right = writingRating(run);
-    if (right !== undefined) rate(level.grade, written.position, right);
+    if (right !== undefined) rate(level.grade, position, right);
     byId('scoreValue').textContent = `${run.rightFirstTime} / ${run.strokes}`;
     const more = position < level.last;
     byId('nextKanjiButton').hidden = !more;
@@ -181,7 +182,7 @@ function startWritingScreen(level: LevelRun): void {
       clearInk();
       clearHint();
       say(isWritten(run) ? 'strokeRight' : undefined, false);
-      if (isWritten(run)) finishKanji(kanji);
+      if (isWritten(run)) finishKanji();
     } else {
       const fading = document.createElementNS(SVG_NS, 'g');
       fading.setAttribute('class', 'write-ink write-fading');
@@ -251,9 +252,8 @@ function startWritingScreen(level: LevelRun): void {
     position++;
     showKanji();
   });
-  byId('finishButton').addEventListener('click', () => openScreen(backAddress));
+  byId('finishButton').addEventListener('click', () => openScreen(homeAddress(level, position)));
 
-  setBackTarget(backAddress);
   showKanji();
 }
 

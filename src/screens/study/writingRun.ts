@@ -1,7 +1,7 @@
 import type { Verdict } from './strokeJudge.ts';
 
 /** Misses on one stroke after which its start and direction are shown. */
-export const HINT_AFTER_MISSES = 3;
+const HINT_AFTER_MISSES = 3;
 
 /** Where the writing of one kanji stands. */
 export type WritingRun = {
