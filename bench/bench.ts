@@ -11,6 +11,7 @@ import { PAGES } from '../build/pages.ts';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium.ts';
 import { waitForOfflineReady } from '../e2e/support/offlineReady.ts';
 import { measureLoad, type LoadTime } from './measureLoad.ts';
+import { median } from './median.ts';
 import { lateScriptBytes, pageScriptBytes } from './pageScripts.ts';
 import { precacheSize } from './precacheSize.ts';
 import { BLANK, SCREENS, type BenchScreen } from './screens.ts';
@@ -84,12 +85,6 @@ const MODES: Mode[] = [
     target: (screen) => screen.installedTarget,
   },
 ];
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 async function seed(context: BrowserContext, origin: string, screen: BenchScreen): Promise<void> {
   const entries = { ...STORE, ...screen.store?.() };

@@ -6,6 +6,7 @@ import { resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { build, preview } from 'vite';
 import { findChromium } from '../e2e/support/chromium.ts';
+import { median } from './median.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const LIGHTHOUSE = resolve(ROOT, 'node_modules/.bin/lighthouse');
@@ -26,11 +27,6 @@ type Report = {
 };
 
 const score = (report: Report, category: (typeof CATEGORIES)[number]) => Math.round((report.categories[category].score ?? 0) * 100);
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[sorted.length >> 1];
-}
 
 /** The audits that cost the page points, so a score below 100 says why. */
 function failing(report: Report): string[] {

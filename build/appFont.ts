@@ -79,7 +79,7 @@ export async function buildAppFont(characters: string, cacheDir: string): Promis
 }
 
 /** How the style sheets name the app's font file. */
-export const APP_FONT_ALIAS = '/app-font.woff2';
+const APP_FONT_ALIAS = '/app-font.woff2';
 
 /**
  * Makes the app's one Japanese font face at the start of every build, from

@@ -99,7 +99,7 @@ export function iconPaths(name: string): string[] {
 }
 
 /** An icon's SVG, 1em square in the current colour, as the page and `icon()` both write it. */
-export function iconSvgMarkup(paths: readonly string[]): string {
+function iconSvgMarkup(paths: readonly string[]): string {
   return `<svg viewBox="0 0 24 24" focusable="false">${paths.map((d) => `<path d="${d}"/>`).join('')}</svg>`;
 }
 

@@ -3,14 +3,12 @@ import { createRequire } from 'node:module';
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { seededRecords, seededSchedules } from '../bench/seededRecords.ts';
-import { useApp } from './support/app.ts';
+import { isOpen, useApp } from './support/app.ts';
 import { answer, gradeEntries, seededPage } from './support/exercisePlay.ts';
 
 const app = useApp();
 const ENGLISH = { language: '"english"' };
 const REVIEW_DUE = { ...ENGLISH, review: '{"reviewDate":"2020-01-01","isReviewed":0}' };
-
-const isOpen = (page: Page, id: string) => page.locator(`#${id}`).evaluate((d) => (d as HTMLDialogElement).open);
 
 /** Contrast ratio of two CSS colours given as `rgb(r, g, b)`. */
 function contrast(a: string, b: string): number {

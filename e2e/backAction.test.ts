@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { storeOf, useApp } from './support/app.ts';
+import { isOpen, storeOf, useApp } from './support/app.ts';
 
 const app = useApp();
 const NOON_2026_12_22 = Date.UTC(2026, 11, 22, 12);
@@ -13,8 +13,6 @@ const COUNT_RESTORES = `
   });`;
 
 const restores = (page: Page) => page.evaluate(() => Number(sessionStorage.restores ?? 0));
-const isOpen = (page: Page, id: string) => page.locator(`#${id}`).evaluate((d) => (d as HTMLDialogElement).open);
-
 /** Goes back and waits for the screen's fresh start-up to have filled its texts. */
 async function back(page: Page, address: RegExp): Promise<void> {
   await page.goBack({ waitUntil: 'commit' });

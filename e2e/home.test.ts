@@ -1,12 +1,10 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { storeOf, useApp } from './support/app.ts';
+import { isOpen, storeOf, useApp } from './support/app.ts';
 
 const app = useApp();
 const DAY = 86_400_000;
 const NOON_2026_12_22 = Date.UTC(2026, 11, 22, 12);
-
-const isOpen = (page: Page, id: string) => page.locator(`#${id}`).evaluate((d) => (d as HTMLDialogElement).open);
 
 async function tapOutside(page: Page): Promise<void> {
   await page.mouse.click(5, 730);

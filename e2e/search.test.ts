@@ -1,13 +1,11 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useApp } from './support/app.ts';
+import { isOpen, useApp } from './support/app.ts';
 
 const app = useApp();
 const ENGLISH = { language: '"english"' };
 const FRENCH = { language: '"french"' };
 const GROUP_SIZES = [6, 26, 34, 40, 25, 32, 21, 9, 11, 8, 6, 4, 4, 2, 1, 2, 1];
-
-const isOpen = (page: Page, id: string) => page.locator(`#${id}`).evaluate((d) => (d as HTMLDialogElement).open);
 
 async function openForm(store: Record<string, string>): Promise<Page> {
   const page = await app.open('search.html', { store });

@@ -212,10 +212,8 @@ export function kunReadings(kun: string[]): string[] {
   const seen = new Set<string>();
   const isPrefixForm = (raw: string) => raw.endsWith('-');
   for (const raw of [...kun.filter((raw) => !isPrefixForm(raw)), ...kun.filter(isPrefixForm)]) {
-    if (raw.startsWith('-')) continue;
-    if (raw.endsWith('-') && raw.includes('.')) continue;
-    if (loanWordReadings.has(raw)) continue;
-    const reading = raw.replace(/-$/, '').replace('.', '-');
+    const reading = kunSpelling(raw);
+    if (reading === undefined || loanWordReadings.has(raw)) continue;
     if (!HIRAGANA_WITH_DASH.test(reading)) throw new Error(`kun reading not in hiragana: ${raw}`);
     const plain = reading.replace('-', '');
     if (seen.has(plain)) continue;
@@ -223,6 +221,15 @@ export function kunReadings(kun: string[]): string[] {
     kept.push(reading);
   }
   return kept.filter((reading) => !kept.some((verb) => continuativeForms(verb).includes(reading)));
+}
+
+/**
+ * A KANJIDIC kun form as a reading: the okurigana dot turned into "-", a prefix form's mark
+ * dropped; undefined for a suffix form or a verb stem with okurigana ("-がね", "た.ち-").
+ */
+function kunSpelling(raw: string): string | undefined {
+  if (raw.startsWith('-') || (raw.endsWith('-') && raw.includes('.'))) return undefined;
+  return raw.replace(/-$/, '').replace('.', '-');
 }
 
 const I_ROW: Record<string, string> = { う: 'い', く: 'き', ぐ: 'ぎ', す: 'し', つ: 'ち', ぬ: 'に', ぶ: 'び', む: 'み', る: 'り' };
@@ -254,9 +261,8 @@ function looseReadings(root: string, kanji: string): KanjiReadings | undefined {
   return {
     on: on.filter((reading) => KATAKANA.test(reading)),
     kun: kun
-      .filter((raw) => !raw.startsWith('-') && !(raw.endsWith('-') && raw.includes('.')))
-      .map((raw) => raw.replace(/-$/, '').replace('.', '-'))
-      .filter((reading) => HIRAGANA_WITH_DASH.test(reading)),
+      .map(kunSpelling)
+      .filter((reading): reading is string => reading !== undefined && HIRAGANA_WITH_DASH.test(reading)),
   };
 }
 

@@ -64,3 +64,8 @@ export function useApp(): App {
 export function storeOf(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
 }
+
+/** Whether the dialog of that id is open. */
+export function isOpen(page: Page, id: string): Promise<boolean> {
+  return page.locator(`#${id}`).evaluate((dialog) => (dialog as HTMLDialogElement).open);
+}
