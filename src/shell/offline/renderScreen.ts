@@ -7,7 +7,7 @@ import { storeDigest } from '../../records/storeDigest.ts';
 import { screenTitles } from '../screenTexts.ts';
 import type { ScreenParams } from '../screenView.ts';
 import { urlParam } from '../urlParam.ts';
-import { fillEmptySlot, setAttributeOf, withRenderedRoot, withTitle } from './pageMarkup.ts';
+import { editPage, withRenderedRoot, withTitle } from './pageMarkup.ts';
 import { SCREEN_VIEWS } from './screenViews.ts';
 
 /** The name of the page an address opens: "listLevel" for `…/listLevel.html?g=4`. */
@@ -27,10 +27,10 @@ export function rendersPage(address: URL): boolean {
  * everything built from the data files and the records. Undefined where the
  * script would show nothing more than the layout (a missing parameter, files
  * that do not hold what the address names): the page then comes as it is.
- * `readFile` gives a data file's text; `records` is the worker's copy of the store.
+ * `readFile` gives a data file's text; `storedRecords` is the worker's copy of the store.
  */
 export async function renderScreen(
-  address: URL, html: string, readFile: (file: string) => Promise<string>, records: Record<string, string>,
+  address: URL, html: string, readFile: (file: string) => Promise<string>, storedRecords: Promise<Record<string, string>>,
 ): Promise<string | undefined> {
   const name = pageName(address);
   const view = name === undefined ? undefined : SCREEN_VIEWS[name];
@@ -41,18 +41,21 @@ export async function renderScreen(
     if (value === undefined) return undefined;
     params[param] = value;
   }
-  const files = await Promise.all(view.files(params).map(async (file) => parseDataText(await readFile(file))));
+  const [records, files] = await Promise.all([
+    storedRecords,
+    Promise.all(view.files(params).map(async (file) => parseDataText(await readFile(file)))),
+  ]);
   // From here on nothing waits: the store and the texts are the worker's own until the next render.
   setStoreEngine(memoryEngine(records));
   const texts = useStoredLanguage();
   const slots = view.render(params, files);
   if (!slots) return undefined;
   const { heading, title } = screenTitles(view.names(params));
-  let page = withTitle(withRenderedRoot(html, texts.lang, storeDigest(records)), title);
-  page = fillEmptySlot(page, 'screenName', escapeText(heading));
-  for (const [slot, message] of texts.slots) page = fillEmptySlot(page, slot, messageMarkup(message).html);
-  for (const [id, label] of texts.labels) page = setAttributeOf(page, id, 'aria-label', label);
-  for (const [id, shown] of texts.controlTexts) page = fillEmptySlot(page, id, escapeText(shown));
-  for (const [slot, markup] of slots) page = fillEmptySlot(page, slot, markup.html);
+  const fills = new Map<string, string>([['screenName', escapeText(heading)]]);
+  for (const [slot, message] of texts.slots) fills.set(slot, messageMarkup(message).html);
+  for (const [id, shown] of texts.controlTexts) fills.set(id, escapeText(shown));
+  for (const [slot, markup] of slots) fills.set(slot, markup.html);
+  const attributes = new Map(texts.labels.map(([id, label]) => [id, [['aria-label', label]] as const]));
+  const page = editPage(withTitle(withRenderedRoot(html, texts.lang, storeDigest(records)), title), { fills, attributes });
   return page;
 }

@@ -1,7 +1,7 @@
 import { clientsClaim } from 'workbox-core';
 import { cleanupOutdatedCaches, matchPrecache, precacheAndRoute, type PrecacheEntry } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
-import { withInlineStyles } from './pageMarkup.ts';
+import { readStyleSheets, withStyles } from './pageMarkup.ts';
 import { startDataFiles, withInlineData } from './pageData.ts';
 import { mirroredRecords, takeMirrorMessage } from './recordsMirror.ts';
 import { renderScreen, rendersPage } from './renderScreen.ts';
@@ -26,8 +26,11 @@ async function cachedText(address: URL): Promise<string> {
 async function preparedPage(address: URL, pageAddress: URL, html: string): Promise<string | undefined> {
   if (rendersPage(address)) {
     try {
-      const rendered = await renderScreen(address, html, (file) => cachedText(new URL(`data/${file}`, pageAddress)), await mirroredRecords());
-      if (rendered !== undefined) return await withInlineStyles(rendered, pageAddress, cachedText);
+      // Read while the screen renders; a failed read is this answer's fault, taken below.
+      const sheets = readStyleSheets(html, pageAddress, cachedText);
+      sheets.catch(() => undefined);
+      const rendered = await renderScreen(address, html, (file) => cachedText(new URL(`data/${file}`, pageAddress)), mirroredRecords());
+      if (rendered !== undefined) return withStyles(rendered, await sheets);
     } catch (error) {
       // The page's own script fills the screen as it does without a worker.
       report('worker: screen not rendered', error);
