@@ -5,7 +5,7 @@ import type { Plugin, PluginOption } from 'vite';
 export const PRECACHE_PATTERNS = ['**/*.{html,js,css,json,svg,png,ico,txt,webmanifest,woff2}'];
 
 /**
- * The service worker (`src/shell/offline/sw.ts`), with the list of the build's
+ * The service worker (`src/screens/offline/sw.ts`), with the list of the build's
  * files to precache written into it, so every screen opens with any
  * parameters offline. It registers itself from the app (see
  * `src/platform/serviceWorker.ts`), and the manifest is a file of `public/`.
@@ -17,7 +17,7 @@ export function offlineCache(workerPlugins: () => Plugin[]): PluginOption {
     injectRegister: false,
     manifest: false,
     strategies: 'injectManifest',
-    srcDir: 'src/shell/offline',
+    srcDir: 'src/screens/offline',
     filename: 'sw.ts',
     injectManifest: { globPatterns: PRECACHE_PATTERNS, buildPlugins: { vite: workerPlugins() } },
   });

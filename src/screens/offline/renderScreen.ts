@@ -4,10 +4,10 @@ import { parseDataText } from '../../platform/dataLoader.ts';
 import { memoryEngine, setStoreEngine } from '../../platform/keyValueStore.ts';
 import { escapeText } from '../../platform/markup.ts';
 import { storeDigest } from '../../records/storeDigest.ts';
-import { screenTitles } from '../screenTexts.ts';
-import type { ScreenParams } from '../screenView.ts';
-import { urlParam } from '../urlParam.ts';
-import { editPage, withRenderedRoot, withTitle } from './pageMarkup.ts';
+import { screenTitles } from '../../shell/screenTexts.ts';
+import type { ScreenParams } from '../../shell/screenView.ts';
+import { urlParam } from '../../shell/urlParam.ts';
+import { editPage, withRenderedRoot, withTitle } from '../../shell/offline/pageMarkup.ts';
 import { SCREEN_VIEWS } from './screenViews.ts';
 
 /** The name of the page an address opens: "listLevel" for `…/listLevel.html?g=4`. */

@@ -1,9 +1,9 @@
 import { clientsClaim } from 'workbox-core';
 import { cleanupOutdatedCaches, matchPrecache, precacheAndRoute, type PrecacheEntry } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
-import { readStyleSheets, withStyles } from './pageMarkup.ts';
-import { startDataFiles, withInlineData } from './pageData.ts';
-import { mirroredRecords, takeMirrorMessage } from './recordsMirror.ts';
+import { readStyleSheets, withStyles } from '../../shell/offline/pageMarkup.ts';
+import { startDataFiles, withInlineData } from '../../shell/offline/pageData.ts';
+import { mirroredRecords, takeMirrorMessage } from '../../shell/offline/recordsMirror.ts';
 import { renderScreen, rendersPage } from './renderScreen.ts';
 import { report } from '../../platform/console.ts';
 
