@@ -2,6 +2,7 @@ import type { GradeCatalogue } from './gradeCatalogue.ts';
 import type { GradeFile } from './gradeFile.ts';
 import type { StrokeFile } from './strokeFile.ts';
 import type { SearchIndex } from './searchIndex.ts';
+import type { PartsFile } from './partsFile.ts';
 
 // What the screens rely on in a data file, checked once when it arrives: a
 // document of another shape ({}, null, a null entry) is taken as missing
@@ -68,4 +69,17 @@ export function isGradeCatalogue(document: unknown): document is GradeCatalogue 
 /** A stroke file is drawings keyed by position; each drawing is checked where it is drawn. */
 export function isStrokeFile(document: unknown): document is StrokeFile {
   return isObject(document);
+}
+
+function isPartEntry(value: unknown): boolean {
+  return Array.isArray(value) && (value.length === 2 || (value.length === 3 && isText(value[2]))) &&
+    isText(value[0]) && Number.isInteger(value[1]);
+}
+
+const isTextList = (value: unknown): boolean => Array.isArray(value) && value.every(isText);
+
+/** A parts file: the picker's parts and, for each kanji, its card's parts and all its parts. */
+export function isPartsFile(document: unknown): document is PartsFile {
+  return isObject(document) && Array.isArray(document.parts) && document.parts.every(isPartEntry) &&
+    isObject(document.kanji) && Object.values(document.kanji).every((parts) => isObject(parts) && isTextList(parts.card) && isTextList(parts.all));
 }
