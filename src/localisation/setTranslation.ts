@@ -15,7 +15,7 @@ const FILL_LIST: readonly (readonly [slot: string, key: MessageKey])[] = [
     'kanjiExercise1Text', 'kanjiExercise2Text', 'kanjiExercise3Text', 'kanjiExercise4Text', 'kanjiExercise5Text',
     'kanjiExercise1DetailText', 'kanjiExercise2DetailText', 'kanjiExercise3DetailText', 'kanjiExercise4DetailText',
     'kanjiExercise5DetailText',
-    'onReadingText', 'kunReadingText', 'meaningText', 'radicalText', 'strokeText', 'lookalikeText', 'finishButton',
+    'onReadingText', 'kunReadingText', 'meaningText', 'radicalText', 'strokeText', 'lookalikeText', 'partsText', 'finishButton',
     'backButton',
     'titleStroke', 'strokeSpeedText', 'speedSlow', 'speedNormal', 'speedFast',
     'nextButton',

@@ -19,12 +19,13 @@ import { startScreen } from '../../shell/startScreen.ts';
 import { levelParams, listLevelAddress, menuLearnAddress, type LevelRun } from './levelParams.ts';
 import { lookalikeLinks } from './lookalikeLinks.ts';
 import { meaningIn } from './meaningIn.ts';
+import { partLine } from './partLinks.ts';
 import { KANA_SEPARATOR, readingLines, ROMAJI_SEPARATOR } from './readingLines.ts';
 import { loadStrokeDrawing } from './strokeDrawing.ts';
 import { bindStrokeOrder } from './strokeOrderView.ts';
 import { barFill, isSingleCard, nextCard, prevCard, startRun, type StudyRun } from './studyRun.ts';
 
-function fillCard(entry: KanjiEntry, language: unknown): void {
+function fillCard(entry: KanjiEntry, language: unknown, grade: number): void {
   const on = readingLines(entry.onreading);
   const kun = readingLines(entry.kunreading);
   byId('content').classList.remove('loading');
@@ -39,6 +40,9 @@ function fillCard(entry: KanjiEntry, language: unknown): void {
   const lookalikes = lookalikeLinks(entry.lookalike);
   byId('lookalike').replaceChildren(...lookalikes);
   byId('lookalikeLine').hidden = lookalikes.length === 0;
+  const parts = partLine(entry.kanji, entry.parts, grade);
+  byId('parts').replaceChildren(...parts);
+  byId('partsLine').hidden = parts.length === 0;
   const meaning = meaningIn(entry, language);
   if (meaning !== undefined) byId('french').textContent = meaning;
 }
@@ -128,7 +132,7 @@ function startStudy(level: LevelRun, singleCard: boolean): void {
     loadGradeFile(level.grade, (file) => {
       const entry = kanjiEntry(file, level.grade, position);
       if (request !== latest || !entry) return;
-      fillCard(entry, language);
+      fillCard(entry, language, level.grade);
       for (const refresh of speakers) refresh();
       // The dialog may have opened while this card was still on its way.
       if (dialog.open) showStrokes();
