@@ -1,5 +1,13 @@
 export const DAY_MS = 86_400_000;
 
+/** The farthest instant from the epoch a date can hold, either way. */
+const MAX_INSTANT_MS = 8.64e15;
+
+/** Whether a value is an instant a date can hold. */
+export function isInstant(value: unknown): value is number {
+  return typeof value === 'number' && value >= -MAX_INSTANT_MS && value <= MAX_INSTANT_MS;
+}
+
 let nowSource: () => number = () => Date.now();
 
 /** Lets tests fix the time. */

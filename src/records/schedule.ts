@@ -1,6 +1,7 @@
 import { GRADE_SIZES } from '../content/gradeSizes.ts';
 import { readKey } from '../platform/keyValueStore.ts';
 import { report } from '../platform/console.ts';
+import { isInstant } from '../platform/clock.ts';
 import { isPlainObject } from './jsonShape.ts';
 
 /** The four question forms whose answers are tallied on their own, in the order of `right` and `wrong`. */
@@ -36,13 +37,10 @@ export function scheduleKey(grade: number, position: number): string {
 /** The scheduler's range of stability in days and of difficulty; it refuses a memory state outside them. */
 export const STABILITY_RANGE = [0.001, 36_500] as const;
 export const DIFFICULTY_RANGE = [1, 10] as const;
-/** The farthest instant from the epoch a date can hold, either way. */
-const MAX_INSTANT = 8.64e15;
 
 const isCount = (value: unknown) => Number.isInteger(value) && (value as number) >= 0;
 const isWithin = ([low, high]: readonly [number, number]) => (value: unknown) =>
   typeof value === 'number' && value >= low && value <= high;
-const isInstant = isWithin([-MAX_INSTANT, MAX_INSTANT]);
 const isTally = (value: unknown) => Array.isArray(value) && value.length === REVIEW_FORMS.length && value.every(isCount);
 
 /** The check of each field, in the order the record is written. */
