@@ -19,6 +19,17 @@ export function now(): number {
   return nowSource();
 }
 
+/**
+ * The instants at which the device's calendar days begin: `days` of them from
+ * the day holding `instant`, then the end of the last. A day of a summer-time
+ * change is 23 or 25 hours long.
+ */
+export function localDayStarts(instant: number, days: number): number[] {
+  const today = new Date(instant);
+  return Array.from({ length: days + 1 }, (_, day) =>
+    new Date(today.getFullYear(), today.getMonth(), today.getDate() + day).getTime());
+}
+
 /** The UTC calendar day of an instant, as "YYYY-MM-DD". */
 export function utcDateOf(instant: number): string {
   return new Date(instant).toISOString().slice(0, 10);
