@@ -9,8 +9,8 @@ afterEach(() => {
 });
 
 const HOUR = 3_600_000;
-/** An instant given as Paris wall time, with the offset in force then. */
-const paris = (text: string) => Date.parse(text);
+// Instants are written as Paris wall time with the offset in force then.
+const paris = Date.parse;
 
 describe('local calendar days in a zone with summer time', () => {
   test.each([

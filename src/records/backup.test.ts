@@ -76,7 +76,7 @@ describe('round trip', () => {
   }
   const size = (entries: Record<string, string>) => Object.entries(entries).reduce((sum, [key, text]) => sum + key.length + text.length, 0);
 
-  test('a store that refuses a write midway is put back as it was, the latest change first', () => {
+  test('a store that refuses a write midway is put back as it was', () => {
     const { engine, writes } = storeOfRoom(size(LEARNER) + 40, { ...LEARNER });
     const records: StoredEntry[] = [
       ['kanji_1_1', progress(1, 1, { success: 9 })], ['kanji_3_3', progress(3, 3)], ['kanji_3_4', progress(3, 4)],

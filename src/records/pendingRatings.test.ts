@@ -38,7 +38,7 @@ test.each([
 test('damaged entries are left out, the sound ones kept', () => {
   const damaged = [
     { ...STUDY, position: 81 }, { ...STUDY, grade: 7 }, { ...STUDY, at: 1e300 }, { ...STUDY, answer: 'maybe' },
-    { ...MISSED, form: 'X' }, null,
+    { ...MISSED, form: 'X' }, { ...STUDY, note: '<img>' }, null,
   ];
   store.entries.set('pendingRatings', JSON.stringify([STUDY, ...damaged, MISSED]));
   expect(takePendingRatings()).toEqual([STUDY, MISSED]);

@@ -2,7 +2,7 @@ import { isKnownKanji } from '../content/gradeSizes.ts';
 import { isInstant } from '../platform/clock.ts';
 import { report } from '../platform/console.ts';
 import { readKey, writeKey } from '../platform/keyValueStore.ts';
-import { isPlainObject } from './jsonShape.ts';
+import { hasOnlyFields, isPlainObject } from './jsonShape.ts';
 import { REVIEW_FORMS } from './schedule.ts';
 
 /**
@@ -17,7 +17,7 @@ const ANSWERS: readonly unknown[] = ['study', 'right', 'wrong'];
 const FORMS: readonly unknown[] = REVIEW_FORMS;
 
 export function isPendingRating(value: unknown): value is PendingRating {
-  return isPlainObject(value) && isKnownKanji(value.grade as number, value.position as number) && isInstant(value.at) &&
+  return isPlainObject(value) && hasOnlyFields(value, ['grade', 'position', 'at', 'answer'], ['form']) && isKnownKanji(value.grade as number, value.position as number) && isInstant(value.at) &&
     ANSWERS.includes(value.answer) && (value.form === undefined || FORMS.includes(value.form));
 }
 
