@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { devices, type Page } from 'playwright-core';
 import { storeOf, useApp } from './support/app.ts';
+import { contrast } from './support/contrast.ts';
 import { drawWithFinger, drawWithMouse, kanjiStrokes } from './support/strokeDraw.ts';
 
 const app = useApp();
@@ -86,6 +87,30 @@ describe('writing a kanji', () => {
     await drawWithMouse(page, MIGI[0]);
     expect(await page.locator('#hintLayer *').count()).toBe(0);
     await expect.poll(() => page.locator('#fadeLayer path').count()).toBe(0);
+  });
+
+  test('in the dark scheme the trace guide stands at 3:1 on the sheet and a miss reads at 4.5:1', async () => {
+    const page = await openWriting('write.html?g=1&k=2&nb=1', { language: '"french"' }, { context: { colorScheme: 'dark' } });
+    await drawWithMouse(page, [...MIGI[0]].reverse());
+    expect(await feedback(page)).toBe('Mauvais sens');
+    const colours = await page.evaluate(() => {
+      const backdrop = (element: Element | null): string => {
+        for (; element; element = element.parentElement) {
+          const colour = getComputedStyle(element).backgroundColor;
+          if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+        }
+        return 'rgb(255, 255, 255)';
+      };
+      const message = document.getElementById('writeFeedback')!;
+      return {
+        sheet: getComputedStyle(document.documentElement).getPropertyValue('--sheet'),
+        guide: getComputedStyle(document.querySelector('#traceLayer path')!).stroke,
+        miss: getComputedStyle(message).color,
+        behindMiss: backdrop(message),
+      };
+    });
+    expect(contrast(colours.guide, colours.sheet)).toBeGreaterThanOrEqual(3);
+    expect(contrast(colours.miss, colours.behindMiss)).toBeGreaterThanOrEqual(4.5);
   });
 
   test('the review schedule counts a kanji written without a miss as right, one that needed a hint as wrong', async () => {

@@ -1,5 +1,5 @@
 import { loadDataFile } from '../platform/dataLoader.ts';
-import { isStrokeFile } from './dataShape.ts';
+import { isObject } from './dataShape.ts';
 
 /**
  * One stroke of a drawing in KanjiVG's 109 × 109 box: its path data, then where its
@@ -13,6 +13,11 @@ export type StrokeFile = Record<string, Stroke[]>;
 /** The drawings of a grade: "strokes" + the grade number in decimal + ".json". */
 export function strokeFileName(grade: number): string {
   return 'strokes' + grade + '.json';
+}
+
+/** A stroke file is drawings keyed by position; each drawing is checked where it is drawn. */
+function isStrokeFile(document: unknown): document is StrokeFile {
+  return isObject(document);
 }
 
 /** Reads the grade's drawings anew; a missing or unparsable file, or one of another shape, calls nothing. */
