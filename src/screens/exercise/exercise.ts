@@ -86,7 +86,7 @@ const EXERCISE_NAME: Readonly<Record<string, MessageKey>> = {
 
 function exerciseNames({ type, from, pmin, g }: ExerciseParams): string[] {
   const name = Object.hasOwn(EXERCISE_NAME, type) ? text(EXERCISE_NAME[type]) : text('exerciseText');
-  return [name, from === 'learn' ? levelName(pmin) : '', gradeName(g)];
+  return [name, from === 'learn' ? levelName(g, pmin) : '', gradeName(g)];
 }
 
 function resultButton(key: 'reloadButton' | 'backButton' | 'practiseButton', picture: HTMLElement, address: string): HTMLElement {
