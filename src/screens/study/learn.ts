@@ -9,7 +9,7 @@ import { now } from '../../platform/clock.ts';
 import { log } from '../../platform/console.ts';
 import { loadLanguage } from '../../records/language.ts';
 import { saveData } from '../../records/progress.ts';
-import { withScheduler } from '../../records/scheduler.ts';
+import { scheduleRating } from '../../records/scheduler.ts';
 import { openDialog } from '../../shell/dialog.ts';
 import { byId } from '../../shell/elements.ts';
 import { showRunProgress } from '../../shell/runProgress.ts';
@@ -94,8 +94,7 @@ function bindRomajiToggle(toggleId: string, lineId: string): void {
 function markStudied(grade: number, position: number): void {
   if (!isKnownKanji(grade, position)) return;
   saveData(grade, position, false, false, 1, 0, 0, 0, 0);
-  const at = now();
-  withScheduler(({ enterSchedule }) => enterSchedule(grade, position, at));
+  scheduleRating({ grade, position, at: now(), answer: 'study' });
 }
 
 function startStudy(level: LevelRun, singleCard: boolean): void {
