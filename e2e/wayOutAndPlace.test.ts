@@ -201,6 +201,65 @@ describe('an exercise\'s result', () => {
   });
 });
 
+/** Twice the text, as the browser's text-size setting gives it from the first paint. */
+const TWICE_THE_TEXT = `document.addEventListener('DOMContentLoaded', () => {
+  const style = document.createElement('style');
+  style.textContent = 'html { font-size: 200% !important; }';
+  document.head.append(style);
+});`;
+
+/**
+ * Where the shown turn controls stand on the screen, unscrolled, and whether each
+ * is the element a tap at its middle reaches; then, scrolled to the end, whether
+ * the card's last line clears them.
+ */
+const turnControls = (page: Page) => page.evaluate(async () => {
+  window.scrollTo(0, 0);
+  await new Promise(requestAnimationFrame);
+  const shown = [...document.querySelectorAll<HTMLElement>('#prev, #next, #finishButton, #backButton')].filter((button) => !button.hidden);
+  const controls = shown.map((button) => {
+    const box = button.getBoundingClientRect();
+    const reached = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return { id: button.id, inView: box.top >= 0 && box.bottom <= innerHeight, tappable: button.contains(reached) };
+  });
+  window.scrollTo(0, document.documentElement.scrollHeight);
+  await new Promise(requestAnimationFrame);
+  const lastLine = document.getElementById('stroke')!.getBoundingClientRect();
+  const foot = document.querySelector('.study-turn')!.getBoundingClientRect();
+  return { controls, lastLineClear: lastLine.bottom <= foot.top };
+});
+
+describe('the card\'s turn controls', () => {
+  test.each([
+    ['French', FRENCH, ''],
+    ['English', ENGLISH, ''],
+    ['French at twice the text size', FRENCH, TWICE_THE_TEXT],
+  ])('stay in view at the foot of every card of a level, its last one with a look-alike line, in %s', async (_, store, initScript) => {
+    const page = await app.open('learn.html?g=1&k=1&nb=10&from=learn', { store, initScript });
+    const seen: unknown[] = [];
+    for (let card = 1; card <= 10; card++) {
+      await expect.poll(() => page.textContent('#runCount')).toBe(`${card} / 10`);
+      await page.locator('#kanji:not(:empty)').waitFor();
+      if (card === 10) await expect.poll(() => page.textContent('#kanji')).toBe('貝');
+      seen.push(await turnControls(page));
+      if (card < 10) await page.click('#next');
+    }
+    const everywhere = (ids: string[]) => ({ controls: ids.map((id) => ({ id, inView: true, tappable: true })), lastLineClear: true });
+    expect(seen).toEqual([
+      everywhere(['next']),
+      ...Array(8).fill(everywhere(['prev', 'next'])),
+      everywhere(['prev', 'finishButton']),
+    ]);
+    expect(await page.isVisible('#lookalikeLine')).toBe(true);
+  });
+
+  test('on a single card keep Back in view', async () => {
+    const page = await app.open('learn.html?g=2&k=13&nb=1&from=search', { store: FRENCH, initScript: TWICE_THE_TEXT });
+    await expect.poll(() => page.textContent('#kanji')).toBe('会');
+    expect(await turnControls(page)).toEqual({ controls: [{ id: 'backButton', inView: true, tappable: true }], lastLineClear: true });
+  });
+});
+
 describe('the counter beside the bar', () => {
   test('counts the study cards as they turn', async () => {
     const page = await app.open('learn.html?g=2&k=11&nb=10&from=learn', { store: ENGLISH });
