@@ -2,18 +2,18 @@ import { kanjiEntry, loadGradeFile } from '../../content/gradeFile.ts';
 import { withinGrade } from '../../content/withinGrade.ts';
 import { text, type MessageKey } from '../../localisation/messages.ts';
 import { gradeName, levelName } from '../../localisation/placeNames.ts';
+import { icon } from '../../platform/icon.ts';
 import { recallPage, rememberPage } from '../../platform/pageMemory.ts';
 import { random } from '../../platform/random.ts';
 import { leadingInteger } from '../../records/leadingInteger.ts';
 import { loadLanguage } from '../../records/language.ts';
 import { runRating } from '../../records/runRating.ts';
-import { byId, element, icon } from '../../shell/elements.ts';
+import { byId, element } from '../../shell/elements.ts';
 import { practiseAddress } from '../../shell/practiseAddress.ts';
 import { bindSpeaker } from '../../shell/speakerButton.ts';
 import { startScreen } from '../../shell/startScreen.ts';
 import type { ParamValue } from '../../shell/urlParam.ts';
-import { buildQuestion } from './buildQuestion.ts';
-import type { Question } from './buildQuestion.ts';
+import { buildQuestion, type Question } from './buildQuestion.ts';
 import { exerciseAddress, exerciseBackAddress, exerciseCloseAddress, type ExerciseParams } from './exerciseAddress.ts';
 import { placeRun, resumePlace, type ExercisePlace, type MissedKanji } from './exercisePlace.ts';
 import {
@@ -115,7 +115,7 @@ const EXERCISE_NAME: Readonly<Record<string, MessageKey>> = {
 
 function exerciseNames({ type, from, pmin, g }: ExerciseParams): string[] {
   const name = Object.hasOwn(EXERCISE_NAME, type) ? text(EXERCISE_NAME[type]) : text('exerciseText');
-  return [name, from === 'learn' ? levelName(pmin) : '', gradeName(g)];
+  return [name, from === 'learn' ? levelName(g, pmin) : '', gradeName(g)];
 }
 
 function resultButton(key: 'reloadButton' | 'backButton' | 'practiseButton', picture: HTMLElement, address: string): HTMLElement {
