@@ -10,7 +10,7 @@ import { log } from '../../platform/console.ts';
 import { recallPage, rememberPage } from '../../platform/pageMemory.ts';
 import { loadLanguage } from '../../records/language.ts';
 import { saveData } from '../../records/progress.ts';
-import { withScheduler } from '../../records/scheduler.ts';
+import { scheduleRating } from '../../records/scheduler.ts';
 import { openDialog } from '../../shell/dialog.ts';
 import { byId } from '../../shell/elements.ts';
 import { showRunProgress } from '../../shell/runProgress.ts';
@@ -20,14 +20,14 @@ import { startScreen } from '../../shell/startScreen.ts';
 import { levelParams, menuLearnAddress, type LevelRun } from './levelParams.ts';
 import { lookalikeLinks } from './lookalikeLinks.ts';
 import { meaningIn } from './meaningIn.ts';
+import { partLine } from './partLinks.ts';
 import { KANA_SEPARATOR, readingLines, ROMAJI_SEPARATOR } from './readingLines.ts';
 import { loadStrokeDrawing } from './strokeDrawing.ts';
+import { bindStrokeOrder } from './strokeOrderView.ts';
 import { resumeRun, studyPlace } from './studyPlace.ts';
 import { barFill, isSingleCard, nextCard, prevCard, startRun, type StudyRun } from './studyRun.ts';
 
-const STROKE_PLAY = 'stroke-play';
-
-function fillCard(entry: KanjiEntry, language: unknown): void {
+function fillCard(entry: KanjiEntry, language: unknown, grade: number): void {
   const on = readingLines(entry.onreading);
   const kun = readingLines(entry.kunreading);
   byId('content').classList.remove('loading');
@@ -42,16 +42,11 @@ function fillCard(entry: KanjiEntry, language: unknown): void {
   const lookalikes = lookalikeLinks(entry.lookalike);
   byId('lookalike').replaceChildren(...lookalikes);
   byId('lookalikeLine').hidden = lookalikes.length === 0;
+  const parts = partLine(entry.kanji, entry.parts, grade);
+  byId('parts').replaceChildren(...parts);
+  byId('partsLine').hidden = parts.length === 0;
   const meaning = meaningIn(entry, language);
   if (meaning !== undefined) byId('french').textContent = meaning;
-}
-
-/** Draws the strokes again from the first; with reduced motion the style sheet shows them at once. */
-function replayStrokes(): void {
-  const sheet = byId('kanjiStroke');
-  sheet.classList.remove(STROKE_PLAY);
-  void sheet.getBoundingClientRect();
-  sheet.classList.add(STROKE_PLAY);
 }
 
 function showButtons(run: StudyRun): void {
@@ -101,8 +96,7 @@ function bindRomajiToggle(toggleId: string, lineId: string): void {
 function markStudied(grade: number, position: number): void {
   if (!isKnownKanji(grade, position)) return;
   saveData(grade, position, false, false, 1, 0, 0, 0, 0);
-  const at = now();
-  withScheduler(({ enterSchedule }) => enterSchedule(grade, position, at));
+  scheduleRating({ grade, position, at: now(), answer: 'study' });
 }
 
 function startStudy(level: LevelRun, singleCard: boolean): void {
@@ -117,6 +111,14 @@ function startStudy(level: LevelRun, singleCard: boolean): void {
   // Only the latest card's loads may fill the card: taps can outrun the loads.
   let latest = 0;
   const dialog = byId<HTMLDialogElement>('modalStroke');
+  const strokeOrder = bindStrokeOrder({
+    sheet: byId('kanjiStroke'),
+    back: byId('strokeBack'),
+    pause: byId('pauseStroke'),
+    forward: byId('strokeForward'),
+    replay: byId('replayStroke'),
+    speeds: { slow: byId('speedSlow'), normal: byId('speedNormal'), fast: byId('speedFast') },
+  });
   // Each speaker says its line as the card shows it.
   const speakers = [
     bindSpeaker(byId('speakOn'), () => byId('onyomi').textContent ?? ''),
@@ -127,7 +129,7 @@ function startStudy(level: LevelRun, singleCard: boolean): void {
   const showStrokes = () => {
     const request = latest;
     loadStrokeDrawing(level.grade, run.current, (drawing) => {
-      if (request === latest) byId('kanjiStroke').replaceChildren(drawing);
+      if (request === latest) strokeOrder.show(drawing);
     });
   };
 
@@ -137,7 +139,7 @@ function startStudy(level: LevelRun, singleCard: boolean): void {
     loadGradeFile(level.grade, (file) => {
       const entry = kanjiEntry(file, level.grade, position);
       if (request !== latest || !entry) return;
-      fillCard(entry, language);
+      fillCard(entry, language, level.grade);
       for (const refresh of speakers) refresh();
       // The dialog may have opened while this card was still on its way.
       if (dialog.open) showStrokes();
@@ -170,10 +172,9 @@ function startStudy(level: LevelRun, singleCard: boolean): void {
 
   byId('openStroke').addEventListener('click', () => {
     openDialog(dialog);
-    replayStrokes();
     showStrokes();
   });
-  byId('replayStroke').addEventListener('click', replayStrokes);
+  dialog.addEventListener('close', () => strokeOrder.stop());
   bindArrowKeys(dialog);
   bindClose(level, singleCard);
   byId('closeStroke').addEventListener('click', () => dialog.close());
