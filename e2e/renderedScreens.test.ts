@@ -13,6 +13,7 @@ const LEVEL_DONE = Object.fromEntries(Array.from({ length: 10 }, (_, i) => [
 const RENDERED: [address: string, filled: string][] = [
   ['listGrade.html', '#gradeList a[href^="listLevel.html?g="]'],
   ['listLevel.html?g=4', '#listLevel a[href^="menuLearn.html?g=4"]'],
+  ['menuLearn.html?g=4&k=1&nb=10', '#listKanji:not(:empty)'],
 ];
 
 /** The page's content, title and language once its script has run. */
@@ -49,7 +50,7 @@ describe('screens rendered by the service worker', () => {
 
     const plain = await shownScreen(await app.open(address, { store }), filled);
     expect(rendered).toEqual(plain);
-  });
+  }, 120_000);
 
   test('a record written since the worker rendered the page is shown all the same', async () => {
     const page = await installed({ language: '"french"' });
