@@ -14,6 +14,8 @@ const RENDERED: [address: string, filled: string][] = [
   ['listGrade.html', '#gradeList a[href^="listLevel.html?g="]'],
   ['listLevel.html?g=4', '#listLevel a[href^="menuLearn.html?g=4"]'],
   ['menuLearn.html?g=4&k=1&nb=10', '#listKanji:not(:empty)'],
+  ['lesson.html', '#english:not([hidden])'],
+  ['apps.html', '#appList:not([aria-busy])'],
 ];
 
 /** The page's content, title and language once its script has run. */
