@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import type { Point } from 'curve-matcher';
 import type { StrokeFile } from '../../src/content/strokeFile.ts';
 import { DATA_DIR } from '../../src/content/testFetcher.ts';
-import { strokePoints } from '../../src/screens/study/strokePoints.ts';
+import { strokePoints } from '../../src/strokeGeometry/strokePoints.ts';
 
 /** The strokes of a kanji as points in the stroke files' 109 × 109 box, in writing order. */
 export function kanjiStrokes(grade: number, position: number): Point[][] {
