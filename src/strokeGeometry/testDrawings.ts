@@ -37,6 +37,13 @@ export const halfSize: Distortion = (points) => points.map(({ x, y }) => ({ x: 0
 export const shifted: Distortion = (points) => points.map(({ x, y }) => ({ x: x + 15, y: y - 12 }));
 export const halfInCorner: Distortion = (points) => points.map(({ x, y }) => ({ x: 0.5 * x + 8, y: 0.5 * y + 48 }));
 export const asDrawn: Distortion = (points) => points;
+/** A hand's sloppier writing: each stroke off its place by up to 6 units and its size by up to 25 %, the kanji narrower, with jitter. */
+export const misplaced: Distortion = (points, random) => {
+  const offX = (random() - 0.5) * 12, offY = (random() - 0.5) * 12, size = 1 + (random() - 0.5) * 0.5;
+  const cx = points.reduce((sum, p) => sum + p.x, 0) / points.length, cy = points.reduce((sum, p) => sum + p.y, 0) / points.length;
+  const placed = points.map(({ x, y }) => ({ x: 0.9 * (cx + size * (x - cx) + offX - CENTRE) + CENTRE, y: cy + size * (y - cy) + offY }));
+  return jitter(placed, random);
+};
 
 /** Each kanji drawn the same way every run: its strokes distorted with a source seeded by its rank. */
 export function drawnStrokes(kanji: TestKanji, rank: number, distortion: Distortion): Curve[] {
