@@ -56,7 +56,8 @@ export function bindInkSheet({ sheet, ink, inkPath, accepts, stroked }: InkSheet
     pendingFrame = 0;
     const outline = inkPath();
     if (!outline) return;
-    if (!piece.isConnected) ink.append((piece = svgPath('', '')));
+    // A piece moved away with an earlier stroke's ink is not drawn over.
+    if (piece.parentNode !== ink) ink.append((piece = svgPath('', '')));
     while (samples.length > pieceStart + INK_PIECE) {
       piece.setAttribute('d', outline(samples.slice(pieceStart, pieceStart + INK_PIECE)));
       pieceStart += INK_PIECE - INK_OVERLAP;
