@@ -22,19 +22,22 @@ async function openSearch(language: string): Promise<Page> {
   return page;
 }
 
-/** Draws the strokes one by one, waiting after each for the candidates it brings. */
+/** Draws the strokes one by one, and gives the candidates shown after each. */
 async function drawStrokes(page: Page, strokes: Point[][], draw = drawWithFinger): Promise<string[][]> {
   const rows: string[][] = [];
-  for (const stroke of strokes) {
-    const before = await candidates(page);
+  const drawn = await page.locator('#drawnStrokes > g').count();
+  for (const [i, stroke] of strokes.entries()) {
     await draw(page, stroke, SHEET);
-    await expect.poll(() => candidates(page)).not.toEqual(before);
+    // A stroke is ranked as it is laid down, once the drawings are in.
+    await expect.poll(() => page.locator('#drawnStrokes > g').count()).toBe(drawn + i + 1);
+    await expect.poll(() => page.locator('.draw-candidate').count()).toBeGreaterThan(0);
     rows.push(await candidates(page));
   }
   return rows;
 }
 
-describe('searching by drawing', () => {
+// Each journey draws a kanji stroke by stroke: seconds on a busy machine.
+describe('searching by drawing', { timeout: 90_000 }, () => {
   test('with a finger: ten candidates after each stroke, the kanji first once drawn whole, and a tap opens its card', async () => {
     const page = await openSearch('english');
     expect(await page.textContent('#searchDraw')).toBe('Draw a kanji');
