@@ -5,7 +5,7 @@ import type { GradeFile } from '../content/gradeFile.ts';
 import type { StrokeFile } from '../content/strokeFile.ts';
 import { DATA_DIR } from '../content/testFetcher.ts';
 import { parseDataText } from '../platform/dataLoader.ts';
-import { seededRandom } from '../screens/exercise/seededRandom.ts';
+import { seededRandom } from '../platform/seededRandom.ts';
 import { resampled } from './resampled.ts';
 import { strokePoints } from './strokePoints.ts';
 
