@@ -26,7 +26,8 @@ function isMeaningMap(value: unknown): boolean {
 function isKanjiEntry(value: unknown): boolean {
   return isObject(value) && Number.isInteger(value.id) && isText(value.kanji) && Number.isInteger(value.stroke) &&
     isText(value.radical) && isReadingMap(value.onreading) && isReadingMap(value.kunreading) &&
-    isMeaningMap(value.english) && isMeaningMap(value.french) && isText(value.questionromaji) && isText(value.question);
+    isMeaningMap(value.english) && isMeaningMap(value.french) && isText(value.questionromaji) && isText(value.question) &&
+    (value.morereading === undefined || isReadingMap(value.morereading));
 }
 
 function isCatalogueEntry(value: unknown): boolean {
