@@ -18,7 +18,7 @@ const FILL_LIST: readonly (readonly [slot: string, key: MessageKey])[] = [
     'onReadingText', 'kunReadingText', 'meaningText', 'radicalText', 'strokeText', 'lookalikeText', 'finishButton',
     'moreReadingText',
     'backButton',
-    'titleStroke',
+    'titleStroke', 'strokeSpeedText', 'speedSlow', 'speedNormal', 'speedFast',
     'nextButton',
     'goButton', 'selectGradeText', 'selectTypeText', 'rangeQuestionText',
     'chooseLanguageText',
