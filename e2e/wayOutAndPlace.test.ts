@@ -92,7 +92,7 @@ describe('the counter beside the bar', () => {
 
 describe('each screen\'s name', () => {
   const names: [page: string, store: Record<string, string>, bar: string, title: string][] = [
-    ['index.html', ENGLISH, '', 'Jikora'],
+    ['index.html', ENGLISH, 'Jikora', 'Jikora'],
     ['listGrade.html', ENGLISH, 'Learn', 'Learn · Jikora'],
     ['listGrade.html', FRENCH, 'Apprendre', 'Apprendre · Jikora'],
     ['listLevel.html?g=2', ENGLISH, 'Grade 2', 'Grade 2 · Jikora'],
@@ -115,7 +115,7 @@ describe('each screen\'s name', () => {
     ['write.html?g=2&k=21&nb=10', FRENCH, 'Écriture', 'Écriture · Niveau 3 · Rang 2 · Jikora'],
     ['review.html', ENGLISH, 'Review', 'Review · Jikora'],
     ['apps.html', FRENCH, 'Nos Apps', 'Nos Apps · Jikora'],
-    ['listLevel.html?g=9', ENGLISH, '', 'Jikora'],
+    ['listLevel.html?g=9', ENGLISH, 'Jikora', 'Jikora'],
   ];
 
   test.each(names)('%s (%j) shows "%s" in its title bar and is titled "%s"', async (path, store, bar, title) => {

@@ -15,6 +15,7 @@
  * - `scripts/sources/schoolReadings.txt`: the readings a school teaches, in the Jōyō table's order.
  * - `scripts/sources/meaningOverrides.ts`: meanings that replace the rule's.
  * - `scripts/sources/schoolRadicals.ts`: radicals as Japanese school dictionaries give them.
+ * - `scripts/sources/lookalikeChanges.ts`: look-alike pairs added to and dropped from kanjium's.
  * - `src/content/radicalTable.ts`: every radical glyph must be one of its glyphs.
  *
  * The build is deterministic and fails loudly (throws, listing every fault) when a rule
@@ -37,7 +38,8 @@ import { readEdict, type EdictWord } from './edict.ts';
 import { readSchoolTable, schoolTableFaults, type SchoolTable } from './schoolReadings.ts';
 import { loanWordReadings } from './sources/loanWordReadings.ts';
 import { schoolRadicals } from './sources/schoolRadicals.ts';
-import { lookalikesOf, readLookalikeTable } from './lookalikes.ts';
+import { changedLookalikeTable, lookalikesOf, readLookalikeTable } from './lookalikes.ts';
+import { addedLookalikes, droppedLookalikes } from './sources/lookalikeChanges.ts';
 import { buildParts, cardPartLinks, partsFileText, partStrokeCounter, type Parts } from './parts.ts';
 import { PARTS_FILE } from '../src/content/partsFile.ts';
 import { meaningOverrides as defaultOverrides, type MeaningOverride } from './sources/meaningOverrides.ts';
@@ -435,7 +437,8 @@ export function buildData(options: BuildOptions = {}): BuildResult {
   const schoolReadingsOf = new Map([...sources.keys()].map((kanji) => [kanji, schoolOf(kanji)]));
   const ownWords = measureUsage(root, commonWords(edict).filter(isKanjisOwnWord), grades, schoolReadingsOf);
   const places = new Map(grades.flatMap((list, index) => list.map((kanji, at) => [kanji, { grade: index + 1, position: at + 1 }] as const)));
-  const lookalikeTable = readLookalikeTable(root);
+  const lookalikes = changedLookalikeTable(readLookalikeTable(root), addedLookalikes, droppedLookalikes, places);
+  faults.push(...lookalikes.faults);
   const parts = buildParts({
     kanji: grades.flat(),
     trees: new Map([...sources].map(([kanji, source]) => [kanji, source.tree])),
@@ -518,7 +521,7 @@ export function buildData(options: BuildOptions = {}): BuildResult {
         question: selection.join(', '),
       };
       if (more.on.length + more.kun.length > 0) entry.morereading = readingMap([...more.on, ...more.kun]);
-      const lookalike = lookalikesOf(lookalikeTable, kanji, places);
+      const lookalike = lookalikesOf(lookalikes.table, kanji, places);
       if (lookalike.length > 0) entry.lookalike = lookalike;
       const partLinks = cardPartLinks(parts.byKanji.get(kanji)!.card, places);
       if (partLinks.length > 0) entry.parts = partLinks;

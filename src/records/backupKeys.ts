@@ -1,5 +1,6 @@
 import { GRADE_SIZES } from '../content/gradeSizes.ts';
 import { isLanguageValue, isProgressValue, isReviewValue, isVisitValue } from './recordChecks.ts';
+import { isPendingRatings, PENDING_RATINGS_KEY } from './pendingRatings.ts';
 import { isReviewAnswers } from './reviewAnswers.ts';
 import { parseSchedule } from './schedule.ts';
 import { isWritingRecord } from './writing.ts';
@@ -36,6 +37,7 @@ const KEY_FORMS: readonly KeyForm[] = [
   { pattern: /^visit$/, check: parsed(isVisitValue) },
   { pattern: /^review$/, check: parsed(isReviewValue) },
   { pattern: /^reviewAnswers$/, check: parsed(isReviewAnswers) },
+  { pattern: new RegExp(`^${PENDING_RATINGS_KEY}$`), check: parsed(isPendingRatings) },
 ];
 
 /** The form a key has, with the grade and position it names; none for a key the app never writes. */

@@ -67,7 +67,8 @@ async function offerRestore(file: File): Promise<void> {
 
 function restoreProgress(): void {
   byId<HTMLDialogElement>('modalRestore').close();
-  if (!replaceRecords(pending)) {
+  const outcome = replaceRecords(pending);
+  if (outcome === 'unchanged') {
     showStatus(text(PROBLEM_TEXTS.refused), true);
     return;
   }
@@ -75,7 +76,8 @@ function restoreProgress(): void {
   // The restored records may hold another language.
   showTexts();
   markChosen(loadLanguage());
-  showStatus(text('restoreDoneText'));
+  if (outcome === 'mixed') showStatus(text('restorePartialText'), true);
+  else showStatus(text('restoreDoneText'));
 }
 
 function bindBackup(): void {

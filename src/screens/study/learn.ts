@@ -9,7 +9,7 @@ import { now } from '../../platform/clock.ts';
 import { log } from '../../platform/console.ts';
 import { loadLanguage } from '../../records/language.ts';
 import { saveData } from '../../records/progress.ts';
-import { withScheduler } from '../../records/scheduler.ts';
+import { scheduleRating } from '../../records/scheduler.ts';
 import { openDialog } from '../../shell/dialog.ts';
 import { byId } from '../../shell/elements.ts';
 import { showRunProgress } from '../../shell/runProgress.ts';
@@ -19,11 +19,12 @@ import { showCardReadings } from './cardReadings.ts';
 import { levelParams, listLevelAddress, menuLearnAddress, type LevelRun } from './levelParams.ts';
 import { lookalikeLinks } from './lookalikeLinks.ts';
 import { meaningIn } from './meaningIn.ts';
+import { partLine } from './partLinks.ts';
 import { loadStrokeDrawing } from './strokeDrawing.ts';
 import { bindStrokeOrder } from './strokeOrderView.ts';
 import { barFill, isSingleCard, nextCard, prevCard, startRun, type StudyRun } from './studyRun.ts';
 
-function fillCard(entry: KanjiEntry, language: unknown): void {
+function fillCard(entry: KanjiEntry, language: unknown, grade: number): void {
   byId('content').classList.remove('loading');
   byId('kanji').textContent = entry.kanji;
   byId('kanjiStroke').textContent = entry.kanji;
@@ -37,6 +38,9 @@ function fillCard(entry: KanjiEntry, language: unknown): void {
   const lookalikes = lookalikeLinks(entry.lookalike);
   byId('lookalike').replaceChildren(...lookalikes);
   byId('lookalikeLine').hidden = lookalikes.length === 0;
+  const parts = partLine(entry.kanji, entry.parts, grade);
+  byId('parts').replaceChildren(...parts);
+  byId('partsLine').hidden = parts.length === 0;
   const meaning = meaningIn(entry, language);
   if (meaning !== undefined) byId('french').textContent = meaning;
 }
@@ -88,8 +92,7 @@ function bindRomajiToggle(toggleId: string, lineId: string): void {
 function markStudied(grade: number, position: number): void {
   if (!isKnownKanji(grade, position)) return;
   saveData(grade, position, false, false, 1, 0, 0, 0, 0);
-  const at = now();
-  withScheduler(({ enterSchedule }) => enterSchedule(grade, position, at));
+  scheduleRating({ grade, position, at: now(), answer: 'study' });
 }
 
 function startStudy(level: LevelRun, singleCard: boolean): void {
@@ -126,7 +129,7 @@ function startStudy(level: LevelRun, singleCard: boolean): void {
     loadGradeFile(level.grade, (file) => {
       const entry = kanjiEntry(file, level.grade, position);
       if (request !== latest || !entry) return;
-      fillCard(entry, language);
+      fillCard(entry, language, level.grade);
       for (const refresh of speakers) refresh();
       // The dialog may have opened while this card was still on its way.
       if (dialog.open) showStrokes();
