@@ -62,7 +62,7 @@ describe('level mode', () => {
     await page.click('#prev');
     await cardShows(page, '労');
     expect(await bar(page)).toBe('50%');
-    expect(await shown(page)).toEqual(['next', 'finishButton']);
+    expect(await shown(page)).toEqual(['finishButton', 'next']);
     expect(await studied(page)).toEqual(['kanji_4_201']);
   });
 

@@ -7,6 +7,7 @@ import { gradeName, levelName } from '../../localisation/placeNames.ts';
 import { goBack, openScreen } from '../../platform/address.ts';
 import { now } from '../../platform/clock.ts';
 import { log } from '../../platform/console.ts';
+import { recallPage, rememberPage } from '../../platform/pageMemory.ts';
 import { loadLanguage } from '../../records/language.ts';
 import { saveData } from '../../records/progress.ts';
 import { scheduleRating } from '../../records/scheduler.ts';
@@ -16,12 +17,13 @@ import { showRunProgress } from '../../shell/runProgress.ts';
 import { bindSpeaker } from '../../shell/speakerButton.ts';
 import { startScreen } from '../../shell/startScreen.ts';
 import { showCardReadings } from './cardReadings.ts';
-import { levelParams, listLevelAddress, menuLearnAddress, type LevelRun } from './levelParams.ts';
+import { levelParams, menuLearnAddress, type LevelRun } from './levelParams.ts';
 import { lookalikeLinks } from './lookalikeLinks.ts';
 import { meaningIn } from './meaningIn.ts';
 import { partLine } from './partLinks.ts';
 import { loadStrokeDrawing } from './strokeDrawing.ts';
 import { bindStrokeOrder } from './strokeOrderView.ts';
+import { resumeRun, studyPlace } from './studyPlace.ts';
 import { barFill, isSingleCard, nextCard, prevCard, startRun, type StudyRun } from './studyRun.ts';
 
 function fillCard(entry: KanjiEntry, language: unknown, grade: number): void {
@@ -64,11 +66,11 @@ function bindArrowKeys(dialog: HTMLDialogElement): void {
   });
 }
 
-/** The close control leads where the level menu's back arrow does; a single card goes back where it was opened. */
+/** The close control returns where the run was opened: the level menu, or through the history for a single card. */
 function bindClose(level: LevelRun, singleCard: boolean): void {
   const close = byId<HTMLAnchorElement>('closeRun');
   if (!singleCard) {
-    close.href = listLevelAddress(level.grade);
+    close.href = menuLearnAddress(level);
     return;
   }
   close.addEventListener('click', (event) => {
@@ -97,7 +99,13 @@ function markStudied(grade: number, position: number): void {
 
 function startStudy(level: LevelRun, singleCard: boolean): void {
   const language = loadLanguage();
-  let run = startRun(level.first, level.size, singleCard);
+  const start = startRun(level.first, level.size, singleCard);
+  // A return to the run, a reload included, opens the card it was left on.
+  let run = singleCard ? start : resumeRun(start, recallPage().studyCard);
+  const turnTo = (moved: StudyRun) => {
+    run = moved;
+    rememberPage({ studyCard: studyPlace(run) });
+  };
   // Only the latest card's loads may fill the card: taps can outrun the loads.
   let latest = 0;
   const dialog = byId<HTMLDialogElement>('modalStroke');
@@ -125,7 +133,7 @@ function startStudy(level: LevelRun, singleCard: boolean): void {
 
   const showCard = (position: number) => {
     const request = ++latest;
-    byId<HTMLAnchorElement>('openWrite').href = `write.html?g=${level.grade}&k=${position}&nb=1`;
+    byId<HTMLAnchorElement>('openWrite').href = `write.html?g=${level.grade}&k=${position}&nb=1&from=card`;
     loadGradeFile(level.grade, (file) => {
       const entry = kanjiEntry(file, level.grade, position);
       if (request !== latest || !entry) return;
@@ -139,7 +147,7 @@ function startStudy(level: LevelRun, singleCard: boolean): void {
   byId('next').addEventListener('click', () => {
     markStudied(level.grade, run.current);
     const before = run.current;
-    run = nextCard(run);
+    turnTo(nextCard(run));
     if (run.current !== before) {
       setRomaji('plusOn', 'onromaji', false);
       setRomaji('plusKun', 'kunromaji', false);
@@ -148,7 +156,7 @@ function startStudy(level: LevelRun, singleCard: boolean): void {
     showCard(run.current);
   });
   byId('prev').addEventListener('click', () => {
-    run = prevCard(run);
+    turnTo(prevCard(run));
     showButtons(run);
     showCard(run.current);
   });

@@ -6,7 +6,7 @@ import { loadStrokeFile, strokesAt, type Stroke } from '../../content/strokeFile
 import { withinGrade } from '../../content/withinGrade.ts';
 import { text, type MessageKey } from '../../localisation/messages.ts';
 import { gradeName, levelName } from '../../localisation/placeNames.ts';
-import { openScreen } from '../../platform/address.ts';
+import { goBack, openScreen } from '../../platform/address.ts';
 import { report } from '../../platform/console.ts';
 import { loadLanguage } from '../../records/language.ts';
 import { runRating } from '../../records/runRating.ts';
@@ -15,6 +15,7 @@ import { byId } from '../../shell/elements.ts';
 import { showReadings } from '../../shell/showReadings.ts';
 import { startScreen } from '../../shell/startScreen.ts';
 import { setBackTarget } from '../../shell/titleBar.ts';
+import { urlParam } from '../../shell/urlParam.ts';
 import type { Verdict } from './strokeJudge.ts';
 import { strokePoints } from './strokePoints.ts';
 import { levelParams, listLevelAddress, menuLearnAddress, type LevelRun } from './levelParams.ts';
@@ -271,7 +272,9 @@ function startWritingScreen(level: LevelRun): void {
     position++;
     showKanji();
   });
-  byId('finishButton').addEventListener('click', () => openScreen(homeAddress(level, position)));
+  // Opened from a study card, Finish returns to that card where the run left it.
+  const fromCard = urlParam('from') === 'card';
+  byId('finishButton').addEventListener('click', () => (fromCard ? goBack() : openScreen(homeAddress(level, position))));
 
   showKanji();
 }
