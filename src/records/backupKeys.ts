@@ -1,5 +1,7 @@
 import { GRADE_SIZES } from '../content/gradeSizes.ts';
 import { isLanguageValue, isProgressValue, isReviewValue, isVisitValue } from './recordChecks.ts';
+import { isDailyGoal } from './dailyGoal.ts';
+import { isDayLogValue } from './dayLog.ts';
 import { isReviewAnswers } from './reviewAnswers.ts';
 import { parseSchedule } from './schedule.ts';
 import { isWritingRecord } from './writing.ts';
@@ -36,6 +38,8 @@ const KEY_FORMS: readonly KeyForm[] = [
   { pattern: /^visit$/, check: parsed(isVisitValue) },
   { pattern: /^review$/, check: parsed(isReviewValue) },
   { pattern: /^reviewAnswers$/, check: parsed(isReviewAnswers) },
+  { pattern: /^dailyGoal$/, check: parsed(isDailyGoal) },
+  { pattern: /^dayLog$/, check: parsed(isDayLogValue) },
 ];
 
 /** The form a key has, with the grade and position it names; none for a key the app never writes. */

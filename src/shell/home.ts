@@ -8,20 +8,20 @@ import { initReview, isReadyReview, setReview } from '../records/review.ts';
 import { visitApp } from '../records/visit.ts';
 import { chooseLanguage } from './chooseLanguage.ts';
 import { openDialog } from './dialog.ts';
-import { showReviewRow } from './reviewRow.ts';
 import { byId } from './elements.ts';
 import { startScreen } from './startScreen.ts';
+import { showTodayRow } from './todayRow.ts';
 
 const STORE_PAGE = `${STORE_HOST}/store/apps/details?id=${encodeURIComponent(STORE_APP_ID)}`;
 
 onBannerLoadFailure((details) => log('banner failed to load', details));
 
-const reviewRow = () => showReviewRow(byId<HTMLAnchorElement>('reviewMenu'), byId('reviewMenuDetail'));
+const todayRow = () => showTodayRow(byId<HTMLAnchorElement>('todayMenu'), byId('todayDetail'), byId('todayStreak'));
 
 function bindLanguageChoice(dialog: HTMLDialogElement, buttonId: string, language: LanguageName): void {
   byId(buttonId).addEventListener('click', () => {
     chooseLanguage(language);
-    reviewRow();
+    todayRow();
     dialog.close();
   });
 }
@@ -32,7 +32,7 @@ startScreen({
     initReview();
   },
   ready() {
-    reviewRow();
+    todayRow();
     const languageDialog = byId<HTMLDialogElement>('modal1');
     const reviewDialog = byId<HTMLDialogElement>('modal2');
     if (!isLanguage()) openDialog(languageDialog);

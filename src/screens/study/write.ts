@@ -14,6 +14,7 @@ import { byId } from '../../shell/elements.ts';
 import { showReadings } from '../../shell/showReadings.ts';
 import { startScreen } from '../../shell/startScreen.ts';
 import { setBackTarget } from '../../shell/titleBar.ts';
+import { todayOnward } from '../../shell/todayStep.ts';
 import type { Verdict } from './strokeJudge.ts';
 import { strokePoints } from './strokePoints.ts';
 import { levelParams, menuLearnAddress, type LevelRun } from './levelParams.ts';
@@ -252,7 +253,7 @@ function startWritingScreen(level: LevelRun): void {
     position++;
     showKanji();
   });
-  byId('finishButton').addEventListener('click', () => openScreen(homeAddress(level, position)));
+  byId('finishButton').addEventListener('click', () => openScreen(todayOnward() ?? homeAddress(level, position)));
 
   showKanji();
 }

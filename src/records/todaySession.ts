@@ -1,0 +1,113 @@
+import { GRADE_SIZES } from '../content/gradeSizes.ts';
+import { localDateOf, now } from '../platform/clock.ts';
+import { loadDailyGoal } from './dailyGoal.ts';
+import { kanjiName, loadDayLog, savePlan, type DayLog, type DayPlan } from './dayLog.ts';
+import { leadingInteger } from './leadingInteger.ts';
+import { loadKanjiData } from './progress.ts';
+import { dueQueue } from './reviewQueue.ts';
+import { loadAllSchedules } from './schedule.ts';
+
+/** A run of kanji next to each other in one grade, as the study cards and the writing sheet take them. */
+export type KanjiRun = { grade: number; first: number; size: number };
+
+/** What the day's session does next. */
+export type TodayStep =
+  | { kind: 'review' }
+  | ({ kind: 'study' | 'trace' } & KanjiRun)
+  | { kind: 'recall'; kanji: string[] }
+  | { kind: 'done' };
+
+/** Everything the next step depends on, read from the records. */
+export type TodayFacts = {
+  plan: DayPlan;
+  /** The kanji of the plan with a study mark. */
+  studied: readonly string[];
+  /** The kanji due for review now. */
+  due: readonly string[];
+};
+
+/** Every kanji in teaching order: grade 1 from its first kanji, then grade 2, and so on. */
+function* teachingOrder(): Generator<string> {
+  for (const [index, size] of GRADE_SIZES.entries()) {
+    for (let position = 1; position <= size; position++) yield kanjiName(index + 1, position);
+  }
+}
+
+/**
+ * The day's new kanji: the plan already made today for this goal, else the
+ * next kanji not yet studied in teaching order. When the goal changes during
+ * the day, the kanji of today already studied stay in the plan. Pure.
+ */
+export function pickPlan(stored: DayPlan | undefined, today: string, goal: number, isStudied: (kanji: string) => boolean): DayPlan {
+  if (stored?.day === today && stored.goal === goal) return stored;
+  const earlier = stored?.day === today ? stored : undefined;
+  const kanji = earlier ? earlier.kanji.filter(isStudied) : [];
+  for (const next of teachingOrder()) {
+    if (kanji.length >= goal) break;
+    if (!isStudied(next) && !kanji.includes(next)) kanji.push(next);
+  }
+  const kept = (list: readonly string[] | undefined) => (list ?? []).filter((each) => kanji.includes(each));
+  return { day: today, goal, kanji, traced: kept(earlier?.traced), recalled: kept(earlier?.recalled) };
+}
+
+const placeOf = (kanji: string) => kanji.split('_').map(Number) as [number, number];
+
+/** The first kanji of a list with those right after it in the same grade. */
+function firstRun(kanji: readonly string[]): KanjiRun {
+  const [grade, first] = placeOf(kanji[0]);
+  let size = 1;
+  while (size < kanji.length && kanji[size] === kanjiName(grade, first + size)) size++;
+  return { grade, first, size };
+}
+
+/** Kanji of the plan not yet through study, tracing and recall. */
+function unfinished(facts: TodayFacts): string[] {
+  const { plan, studied } = facts;
+  return plan.kanji.filter((kanji) => !studied.includes(kanji) || !plan.traced.includes(kanji) || !plan.recalled.includes(kanji));
+}
+
+/** Reviews due, leaving out the day's new kanji still on their way: their recall asks them. */
+function reviewsDue(facts: TodayFacts): number {
+  const pending = unfinished(facts);
+  return facts.due.filter((kanji) => !pending.includes(kanji)).length;
+}
+
+/**
+ * The next step of the day's session: the reviews due first, then the new
+ * kanji, each studied, then traced once, then recalled once; reviews that
+ * fell due meanwhile come last. A session under way keeps to its new kanji. Pure.
+ */
+export function nextStep(facts: TodayFacts): TodayStep {
+  const { plan, studied } = facts;
+  const due = reviewsDue(facts);
+  if (studied.length === 0 && due > 0) return { kind: 'review' };
+  const toStudy = plan.kanji.filter((kanji) => !studied.includes(kanji));
+  if (toStudy.length > 0) return { kind: 'study', ...firstRun(toStudy) };
+  const toTrace = plan.kanji.filter((kanji) => !plan.traced.includes(kanji));
+  if (toTrace.length > 0) return { kind: 'trace', ...firstRun(toTrace) };
+  const toRecall = plan.kanji.filter((kanji) => !plan.recalled.includes(kanji));
+  if (toRecall.length > 0) return { kind: 'recall', kanji: toRecall };
+  return due > 0 ? { kind: 'review' } : { kind: 'done' };
+}
+
+/** What is left of the day: reviews due and new kanji not yet through their steps. Pure. */
+export function todayLeft(facts: TodayFacts): { reviews: number; newKanji: number } {
+  return { reviews: reviewsDue(facts), newKanji: unfinished(facts).length };
+}
+
+const isStudied = (kanji: string) => {
+  const [grade, position] = placeOf(kanji);
+  return leadingInteger(loadKanjiData(grade, position)?.study) === 1;
+};
+
+/** The facts of the day from the store, with the day's plan made and kept when there is none yet. */
+export function loadTodayFacts(log: DayLog = loadDayLog()): TodayFacts {
+  const instant = now();
+  const plan = pickPlan(log.plan, localDateOf(instant), loadDailyGoal(), isStudied);
+  if (plan !== log.plan) savePlan(plan);
+  return {
+    plan,
+    studied: plan.kanji.filter(isStudied),
+    due: dueQueue(loadAllSchedules(), instant).map(({ grade, position }) => kanjiName(grade, position)),
+  };
+}
