@@ -124,9 +124,10 @@ describe('the day\'s session', () => {
     await page.goto(app.url('statistics.html'));
     expect([await page.textContent('#currentStreak'), await page.textContent('#longestStreak')])
       .toEqual(['Current streak: 0 days', 'Longest streak: 3 days']);
-    await page.goto(app.url('learn.html?g=1&k=1&nb=5&from=today'));
+    await page.goto(app.url('learn.html?g=1&k=1&nb=5&from=learn'));
     await page.click('#next');
-    expect(await homeAt(page, T0)).toMatchObject({ detail: '5 new kanji', streak: 'Streak: 1 day · longest: 3' });
+    // One new kanji studied on the study path counts toward the day's goal and starts the streak again.
+    expect(await homeAt(page, T0)).toMatchObject({ detail: '4 new kanji', streak: 'Streak: 1 day · longest: 3', href: 'learn.html?g=1&k=2&nb=4&from=today' });
   });
 
   test('the day follows the device\'s calendar, not UTC', async () => {
@@ -134,8 +135,8 @@ describe('the day\'s session', () => {
     const page = await open('learn.html?g=1&k=1&nb=1&from=today', { store: FRENCH, time: Date.UTC(2026, 11, 2, 2), timezoneId: 'America/New_York' });
     await page.click('#next');
     await page.click('#finishButton');
-    // Opened without the home screen's plan, the day picks its kanji from what is left to study.
-    await page.waitForURL(app.url('learn.html?g=1&k=2&nb=5&from=today'));
+    // Opened without a plan kept, the day picks what its goal leaves after the kanji just studied.
+    await page.waitForURL(app.url('learn.html?g=1&k=2&nb=4&from=today'));
     expect(Object.keys((await dayLog(page)).days)).toEqual(['2026-12-01']);
   });
 });

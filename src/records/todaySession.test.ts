@@ -8,21 +8,26 @@ const studiedSet = (...kanji: string[]) => (name: string) => kanji.includes(name
 describe('the day\'s new kanji', () => {
   test('the next ones not yet studied in teaching order, across grades', () => {
     const studied = studiedSet('1_1', '1_2', '1_4', '1_79');
-    expect(pickPlan(undefined, TODAY, 5, studied).kanji).toEqual(['1_3', '1_5', '1_6', '1_7', '1_8']);
+    expect(pickPlan(undefined, TODAY, 5, 0, studied).kanji).toEqual(['1_3', '1_5', '1_6', '1_7', '1_8']);
     const allOfGrade1 = (name: string) => name.startsWith('1_') && name !== '1_80';
-    expect(pickPlan(undefined, TODAY, 3, allOfGrade1).kanji).toEqual(['1_80', '2_1', '2_2']);
-    expect(pickPlan(undefined, TODAY, 0, studied).kanji).toEqual([]);
+    expect(pickPlan(undefined, TODAY, 3, 0, allOfGrade1).kanji).toEqual(['1_80', '2_1', '2_2']);
+    expect(pickPlan(undefined, TODAY, 0, 0, studied).kanji).toEqual([]);
+  });
+
+  test('new kanji studied today outside the plan count toward the goal', () => {
+    expect(pickPlan(undefined, TODAY, 5, 3, studiedSet('1_1', '1_2', '1_3')).kanji).toEqual(['1_4', '1_5']);
+    expect(pickPlan(undefined, TODAY, 5, 7, studiedSet()).kanji).toEqual([]);
   });
 
   test('are picked once a day; a new day or a new goal picks again, keeping today\'s studied ones', () => {
-    const morning = pickPlan(undefined, TODAY, 3, studiedSet());
+    const morning = pickPlan(undefined, TODAY, 3, 0, studiedSet());
     const studiedSince = studiedSet('1_1', '1_2');
-    expect(pickPlan(morning, TODAY, 3, studiedSince)).toBe(morning);
+    expect(pickPlan(morning, TODAY, 3, 2, studiedSince)).toBe(morning);
     const withProgress: DayPlan = { ...morning, traced: ['1_1', '1_2'], recalled: ['1_1'] };
-    expect(pickPlan(withProgress, TODAY, 5, studiedSince))
+    expect(pickPlan(withProgress, TODAY, 5, 2, studiedSince))
       .toEqual({ day: TODAY, goal: 5, kanji: ['1_1', '1_2', '1_3', '1_4', '1_5'], traced: ['1_1', '1_2'], recalled: ['1_1'] });
-    expect(pickPlan(withProgress, TODAY, 0, studiedSince)).toMatchObject({ goal: 0, kanji: ['1_1', '1_2'], recalled: ['1_1'] });
-    expect(pickPlan(withProgress, '2026-12-25', 3, studiedSince))
+    expect(pickPlan(withProgress, TODAY, 0, 2, studiedSince)).toMatchObject({ goal: 0, kanji: ['1_1', '1_2'], recalled: ['1_1'] });
+    expect(pickPlan(withProgress, '2026-12-25', 3, 0, studiedSince))
       .toEqual({ day: '2026-12-25', goal: 3, kanji: ['1_3', '1_4', '1_5'], traced: [], recalled: [] });
   });
 });

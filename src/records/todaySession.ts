@@ -35,15 +35,19 @@ function* teachingOrder(): Generator<string> {
 
 /**
  * The day's new kanji: the plan already made today for this goal, else the
- * next kanji not yet studied in teaching order. When the goal changes during
- * the day, the kanji of today already studied stay in the plan. Pure.
+ * next kanji not yet studied in teaching order, as many as the goal leaves
+ * after the new kanji studied today outside the plan. When the goal changes
+ * during the day, the plan's kanji already studied stay in it. Pure.
  */
-export function pickPlan(stored: DayPlan | undefined, today: string, goal: number, isStudied: (kanji: string) => boolean): DayPlan {
+export function pickPlan(
+  stored: DayPlan | undefined, today: string, goal: number, studiedToday: number, isStudied: (kanji: string) => boolean,
+): DayPlan {
   if (stored?.day === today && stored.goal === goal) return stored;
   const earlier = stored?.day === today ? stored : undefined;
   const kanji = earlier ? earlier.kanji.filter(isStudied) : [];
+  const size = Math.max(kanji.length, goal - Math.max(0, studiedToday - kanji.length));
   for (const next of teachingOrder()) {
-    if (kanji.length >= goal) break;
+    if (kanji.length >= size) break;
     if (!isStudied(next) && !kanji.includes(next)) kanji.push(next);
   }
   const kept = (list: readonly string[] | undefined) => (list ?? []).filter((each) => kanji.includes(each));
@@ -100,14 +104,19 @@ const isStudied = (kanji: string) => {
   return leadingInteger(loadKanjiData(grade, position)?.study) === 1;
 };
 
-/** The facts of the day from the store, with the day's plan made and kept when there is none yet. */
+/** The facts of the day from the store; a plan not yet kept is made afresh from the records at each reading. */
 export function loadTodayFacts(log: DayLog = loadDayLog()): TodayFacts {
   const instant = now();
-  const plan = pickPlan(log.plan, localDateOf(instant), loadDailyGoal(), isStudied);
-  if (plan !== log.plan) savePlan(plan);
+  const today = localDateOf(instant);
+  const plan = pickPlan(log.plan, today, loadDailyGoal(), log.days[today]?.[0] ?? 0, isStudied);
   return {
     plan,
     studied: plan.kanji.filter(isStudied),
     due: dueQueue(loadAllSchedules(), instant).map(({ grade, position }) => kanjiName(grade, position)),
   };
+}
+
+/** Keeps the day's plan once the learner sets out on it, so the kanji studied stay the day's. */
+export function keepTodayPlan(facts: TodayFacts): void {
+  if (JSON.stringify(loadDayLog().plan) !== JSON.stringify(facts.plan)) savePlan(facts.plan);
 }

@@ -2,6 +2,7 @@ import { AD_UNIT_ID, STORE_APP_ID, STORE_HOST } from '../platform/config.ts';
 import { log } from '../platform/console.ts';
 import { onDeviceReady } from '../platform/deviceReady.ts';
 import { onBannerLoadFailure, requestBanner } from '../platform/banner.ts';
+import { openScreen } from '../platform/address.ts';
 import { openExternal } from '../platform/externalLink.ts';
 import { isLanguage, type LanguageName } from '../records/language.ts';
 import { initReview, isReadyReview, setReview } from '../records/review.ts';
@@ -11,6 +12,7 @@ import { openDialog } from './dialog.ts';
 import { byId } from './elements.ts';
 import { startScreen } from './startScreen.ts';
 import { showTodayRow } from './todayRow.ts';
+import { setOutToday } from './todayStep.ts';
 
 const STORE_PAGE = `${STORE_HOST}/store/apps/details?id=${encodeURIComponent(STORE_APP_ID)}`;
 
@@ -38,6 +40,11 @@ startScreen({
     if (!isLanguage()) openDialog(languageDialog);
     else if (isReadyReview()) openDialog(reviewDialog);
 
+    // The row's address is the step as the screen was shown; the tap keeps the day's plan and goes to the step as it is now.
+    byId('todayMenu').addEventListener('click', (event) => {
+      event.preventDefault();
+      openScreen(setOutToday());
+    });
     bindLanguageChoice(languageDialog, 'chooseFrench', 'french');
     bindLanguageChoice(languageDialog, 'chooseEnglish', 'english');
     byId('laterApp').addEventListener('click', () => {

@@ -1,5 +1,5 @@
 import { text } from '../localisation/messages.ts';
-import { loadTodayFacts, nextStep, type TodayStep } from '../records/todaySession.ts';
+import { keepTodayPlan, loadTodayFacts, nextStep, type TodayStep } from '../records/todaySession.ts';
 import { practiseAddress, type KanjiRef } from './practiseAddress.ts';
 import { urlParam } from './urlParam.ts';
 
@@ -30,7 +30,15 @@ export function todayStepAddress(step: TodayStep): string {
 
 /** Where a screen opened from the day's session leads on; undefined on a screen opened otherwise. */
 export function todayOnward(): string | undefined {
-  return urlParam('from') === 'today' ? todayStepAddress(nextStep(loadTodayFacts())) : undefined;
+  if (urlParam('from') !== 'today') return undefined;
+  return setOutToday();
+}
+
+/** The address of the day's next step, its plan kept from now on. */
+export function setOutToday(): string {
+  const facts = loadTodayFacts();
+  keepTodayPlan(facts);
+  return todayStepAddress(nextStep(facts));
 }
 
 /** Turns a link home into the way on to the day's next step, when the screen was opened from it and a step is left. */
