@@ -68,7 +68,8 @@ describe('the home screen', () => {
     expect(tree).toContain('link "Learn Learn the Japanese kanji, sorted by school grade"');
     expect(tree).toContain('link "Today 5 new kanji"');
     expect(tree).toContain('img "Jikora"');
-    for (const ligature of ['today', 'library_books', 'translate', 'fitness_center', 'assessment', 'settings_applications']) {
+    expect(tree).not.toMatch(/[\s"]today[\s"]/);
+    for (const ligature of ['library_books', 'translate', 'fitness_center', 'assessment', 'settings_applications']) {
       expect(tree).not.toContain(ligature);
     }
     await page.keyboard.press('Tab');

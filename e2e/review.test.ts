@@ -259,7 +259,8 @@ describe('when the store fails', () => {
   });
 
   test('with the store full, the review runs to its end and nothing stored is lost', async () => {
-    const page = await open('robots.txt', { store: { ...FRENCH, ...studiedAt({ 1: T0 - DAY, 2: T0 - DAY, 3: T0 - DAY }) }, time: T0 });
+    const { dailyGoal: _, ...stored } = FRENCH;
+    const page = await open('robots.txt', { store: { ...stored, ...studiedAt({ 1: T0 - DAY, 2: T0 - DAY, 3: T0 - DAY }) }, time: T0 });
     const before = await schedules(page);
     await fillStore(page);
     const warnings: string[] = [];
@@ -267,7 +268,7 @@ describe('when the store fails', () => {
       if (message.type() === 'warning') warnings.push(message.text());
     });
     await page.goto(app.url('index.html'));
-    expect(await page.textContent('#todayDetail')).toBe('3 révisions');
+    expect(await page.textContent('#todayDetail')).toBe('3 révisions · 5 nouveaux kanjis');
     await page.click('#todayMenu');
     await playReview(page, GRADE1, [true, false, true]);
     expect([await page.textContent('#rightLine'), await page.textContent('#wrongLine')]).toEqual(['Bonnes réponses : 2', 'Erreurs : 1']);

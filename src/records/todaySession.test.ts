@@ -50,6 +50,7 @@ describe('the next step', () => {
     ['reviews that fell due meanwhile come last', facts({ studied: ALL, due: ['1_8', '2_1'], plan: plan({ traced: ALL, recalled: ALL }) }),
       { kind: 'review' }, { reviews: 2, newKanji: 0 }],
     ['then the day is done', facts({ studied: ALL, plan: plan({ traced: ALL, recalled: ALL }) }), { kind: 'done' }, { reviews: 0, newKanji: 0 }],
+    ['a new kanji met only in exercises is reviewed when due, then studied', facts({ due: ['1_8'] }), { kind: 'review' }, { reviews: 1, newKanji: 5 }],
     ['a goal of 0 keeps the day to reviews', facts({ plan: plan({ goal: 0, kanji: [] }), due: ['2_1'] }), { kind: 'review' }, { reviews: 1, newKanji: 0 }],
   ])('%s', (_, given, step, left) => {
     expect(nextStep(given)).toEqual(step);

@@ -70,9 +70,9 @@ function unfinished(facts: TodayFacts): string[] {
   return plan.kanji.filter((kanji) => !studied.includes(kanji) || !plan.traced.includes(kanji) || !plan.recalled.includes(kanji));
 }
 
-/** Reviews due, leaving out the day's new kanji still on their way: their recall asks them. */
+/** Reviews due, leaving out the day's new kanji studied and still on their way: their recall asks them. */
 function reviewsDue(facts: TodayFacts): number {
-  const pending = unfinished(facts);
+  const pending = unfinished(facts).filter((kanji) => facts.studied.includes(kanji));
   return facts.due.filter((kanji) => !pending.includes(kanji)).length;
 }
 
