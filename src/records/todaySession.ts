@@ -5,7 +5,7 @@ import { kanjiName, loadDayLog, savePlan, type DayLog, type DayPlan } from './da
 import { leadingInteger } from './leadingInteger.ts';
 import { loadKanjiData } from './progress.ts';
 import { dueQueue } from './reviewQueue.ts';
-import { loadAllSchedules } from './schedule.ts';
+import { loadAllSchedules, type ScheduledKanji } from './schedule.ts';
 
 /** A run of kanji next to each other in one grade, as the study cards and the writing sheet take them. */
 export type KanjiRun = { grade: number; first: number; size: number };
@@ -105,14 +105,14 @@ const isStudied = (kanji: string) => {
 };
 
 /** The facts of the day from the store; a plan not yet kept is made afresh from the records at each reading. */
-export function loadTodayFacts(log: DayLog = loadDayLog()): TodayFacts {
+export function loadTodayFacts(log: DayLog = loadDayLog(), schedules: readonly ScheduledKanji[] = loadAllSchedules()): TodayFacts {
   const instant = now();
   const today = localDateOf(instant);
   const plan = pickPlan(log.plan, today, loadDailyGoal(), log.days[today]?.[0] ?? 0, isStudied);
   return {
     plan,
     studied: plan.kanji.filter(isStudied),
-    due: dueQueue(loadAllSchedules(), instant).map(({ grade, position }) => kanjiName(grade, position)),
+    due: dueQueue(schedules, instant).map(({ grade, position }) => kanjiName(grade, position)),
   };
 }
 

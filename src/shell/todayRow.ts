@@ -5,7 +5,7 @@ import { localDateOf, now } from '../platform/clock.ts';
 import { loadDayLog } from '../records/dayLog.ts';
 import { loadLanguage } from '../records/language.ts';
 import { nextDue } from '../records/reviewQueue.ts';
-import { loadAllSchedules } from '../records/schedule.ts';
+import { loadAllSchedules, type ScheduledKanji } from '../records/schedule.ts';
 import { streaks } from '../records/streak.ts';
 import { loadTodayFacts, nextStep, todayLeft } from '../records/todaySession.ts';
 import { todayStepAddress } from './todayStep.ts';
@@ -13,9 +13,9 @@ import { todayStepAddress } from './todayStep.ts';
 const SEPARATOR = ' · ';
 
 /** "Done for today", and when the next review falls due if one is waiting. */
-function doneLine(): string {
+function doneLine(schedules: readonly ScheduledKanji[]): string {
   const instant = now();
-  const next = nextDue(loadAllSchedules(), instant);
+  const next = nextDue(schedules, instant);
   const when = next === undefined ? [] : [`${text('reviewNextText')}${relativeDue(next, instant, loadLanguage())}`];
   return [text('todayDoneText'), ...when].join(SEPARATOR);
 }
@@ -23,10 +23,11 @@ function doneLine(): string {
 /** The day's row: what is left of it, or that it is done; the streak under it; the row opens the next step. */
 export function showTodayRow(row: HTMLAnchorElement, detail: HTMLElement, streakLine: HTMLElement): void {
   const log = loadDayLog();
-  const facts = loadTodayFacts(log);
+  const schedules = loadAllSchedules();
+  const facts = loadTodayFacts(log, schedules);
   const step = nextStep(facts);
   const { reviews, newKanji } = todayLeft(facts);
-  detail.textContent = step.kind === 'done' ? doneLine() : [
+  detail.textContent = step.kind === 'done' ? doneLine(schedules) : [
     ...(reviews > 0 ? [countText(reviews, 'todayReviewOneText', 'todayReviewOtherText')] : []),
     ...(newKanji > 0 ? [countText(newKanji, 'todayNewOneText', 'todayNewOtherText')] : []),
   ].join(SEPARATOR);
