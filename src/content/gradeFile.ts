@@ -1,5 +1,5 @@
 import { loadDataFile } from '../platform/dataLoader.ts';
-import { isGradeFile } from './dataShape.ts';
+import { isHeader, isMeaningMap, isObject, isReadingMap, isText } from './dataShape.ts';
 
 /** A reading: the kana first, the romaji second ("ひと-つ", "hito-tsu"). */
 export type ReadingPair = [kana: string, romaji: string];
@@ -32,10 +32,18 @@ export interface KanjiEntry {
   question: string;
   /** Kanji that look like this one, each with its grade and position; absent when there are none. */
   lookalike?: Lookalike[];
+  /** What the kanji is built of, in the order it is drawn; absent when it does not split into two or more. */
+  parts?: KanjiPart[];
 }
 
 /** A look-alike kanji and where its card is: glyph, grade, position. */
 export type Lookalike = [kanji: string, grade: number, position: number];
+
+/**
+ * A part of a kanji: its glyph, and when it is one of the grade kanji or a form of one (亻 of 人)
+ * that kanji's grade and position, then the kanji itself when the glyph is its form.
+ */
+export type KanjiPart = [part: string] | [part: string, grade: number, position: number] | [part: string, grade: number, position: number, kanji: string];
 
 /** A grade's header: names, count, availability and its entries keyed by position "1".."nbKanji". */
 export interface GradeHeader<Entry = KanjiEntry> {
@@ -55,6 +63,19 @@ export interface GradeFile {
 /** The data file of a grade: "grade" + the grade number in decimal + ".json". */
 export function gradeFileName(grade: number): string {
   return 'grade' + grade + '.json';
+}
+
+function isKanjiEntry(value: unknown): boolean {
+  return isObject(value) && Number.isInteger(value.id) && isText(value.kanji) && Number.isInteger(value.stroke) &&
+    isText(value.radical) && isReadingMap(value.onreading) && isReadingMap(value.kunreading) &&
+    isMeaningMap(value.english) && isMeaningMap(value.french) && isText(value.questionromaji) && isText(value.question);
+}
+
+/** A grade file holding a sound header for its own grade. */
+function isGradeFile(document: unknown, grade: number): document is GradeFile {
+  const key = String(grade);
+  return isObject(document) && isObject(document.grade) && Object.hasOwn(document.grade, key) &&
+    isHeader(document.grade[key], isKanjiEntry);
 }
 
 /**
