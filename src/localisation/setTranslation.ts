@@ -17,7 +17,7 @@ const FILL_LIST: readonly (readonly [slot: string, key: MessageKey])[] = [
     'kanjiExercise5DetailText',
     'onReadingText', 'kunReadingText', 'meaningText', 'radicalText', 'strokeText', 'lookalikeText', 'finishButton',
     'backButton',
-    'titleStroke',
+    'titleStroke', 'strokeSpeedText', 'speedSlow', 'speedNormal', 'speedFast',
     'nextButton',
     'goButton', 'selectGradeText', 'selectTypeText', 'rangeQuestionText',
     'chooseLanguageText',

@@ -22,9 +22,8 @@ import { lookalikeLinks } from './lookalikeLinks.ts';
 import { meaningIn } from './meaningIn.ts';
 import { KANA_SEPARATOR, readingLines, ROMAJI_SEPARATOR } from './readingLines.ts';
 import { loadStrokeDrawing } from './strokeDrawing.ts';
+import { bindStrokeOrder } from './strokeOrderView.ts';
 import { barFill, isSingleCard, nextCard, prevCard, startRun, type StudyRun } from './studyRun.ts';
-
-const STROKE_PLAY = 'stroke-play';
 
 function fillCard(entry: KanjiEntry, language: unknown): void {
   const on = readingLines(entry.onreading);
@@ -43,14 +42,6 @@ function fillCard(entry: KanjiEntry, language: unknown): void {
   byId('lookalikeLine').hidden = lookalikes.length === 0;
   const meaning = meaningIn(entry, language);
   if (meaning !== undefined) byId('french').textContent = meaning;
-}
-
-/** Draws the strokes again from the first; with reduced motion the style sheet shows them at once. */
-function replayStrokes(): void {
-  const sheet = byId('kanjiStroke');
-  sheet.classList.remove(STROKE_PLAY);
-  void sheet.getBoundingClientRect();
-  sheet.classList.add(STROKE_PLAY);
 }
 
 function showButtons(run: StudyRun): void {
@@ -110,6 +101,14 @@ function startStudy(level: LevelRun, singleCard: boolean): void {
   // Only the latest card's loads may fill the card: taps can outrun the loads.
   let latest = 0;
   const dialog = byId<HTMLDialogElement>('modalStroke');
+  const strokeOrder = bindStrokeOrder({
+    sheet: byId('kanjiStroke'),
+    back: byId('strokeBack'),
+    pause: byId('pauseStroke'),
+    forward: byId('strokeForward'),
+    replay: byId('replayStroke'),
+    speeds: { slow: byId('speedSlow'), normal: byId('speedNormal'), fast: byId('speedFast') },
+  });
   // Each speaker says its line as the card shows it.
   const speakers = [
     bindSpeaker(byId('speakOn'), () => byId('onyomi').textContent ?? ''),
@@ -120,7 +119,7 @@ function startStudy(level: LevelRun, singleCard: boolean): void {
   const showStrokes = () => {
     const request = latest;
     loadStrokeDrawing(level.grade, run.current, (drawing) => {
-      if (request === latest) byId('kanjiStroke').replaceChildren(drawing);
+      if (request === latest) strokeOrder.show(drawing);
     });
   };
 
@@ -163,10 +162,9 @@ function startStudy(level: LevelRun, singleCard: boolean): void {
 
   byId('openStroke').addEventListener('click', () => {
     openDialog(dialog);
-    replayStrokes();
     showStrokes();
   });
-  byId('replayStroke').addEventListener('click', replayStrokes);
+  dialog.addEventListener('close', () => strokeOrder.stop());
   bindArrowKeys(dialog);
   bindClose(level, singleCard);
   byId('closeStroke').addEventListener('click', () => dialog.close());
