@@ -62,7 +62,7 @@ describe('level mode', () => {
     await page.click('#prev');
     await cardShows(page, '労');
     expect(await bar(page)).toBe('50%');
-    expect(await shown(page)).toEqual(['next', 'finishButton']);
+    expect(await shown(page)).toEqual(['finishButton', 'next']);
     expect(await studied(page)).toEqual(['kanji_4_201']);
   });
 
@@ -83,7 +83,7 @@ describe('the card', () => {
         .map((id) => [id, document.getElementById(id)!.textContent]),
     ));
     expect(slots).toEqual({
-      onyomi: 'イチ, イツ', onromaji: 'ichi • itsu', kunyomi: 'ひと-つ, ひと', kunromaji: 'hito-tsu • hito',
+      onyomi: 'イチ, イツ', onromaji: 'ichi • itsu', kunyomi: 'ひと, ひと-つ', kunromaji: 'hito • hito-tsu',
       french: 'One', radical: '一', stroke: '1', onReadingText: 'On-yomi:', finishButton: 'Finish',
     });
     expect(await page.locator('#radical').evaluate((r) => getComputedStyle(r).fontFamily)).toMatch(/^"Noto Sans JP"/);
@@ -158,7 +158,7 @@ describe('long readings', () => {
   };
 
   test.each([
-    ['悪, with its many kun readings over several lines', 3, 1, '悪', 2],
+    ['明, with its many kun readings over several lines', 2, 148, '明', 2],
     ['承, with the longest kun reading', 6, 89, '承', 1],
   ])('%s: each reading stays whole on one line', async (_, grade, position, glyph, kunLines) => {
     const page = await app.open(`learn.html?g=${grade}&k=${position}&nb=1&from=search`, { store: FRENCH, context: { viewport: { width: 320, height: 700 } } });

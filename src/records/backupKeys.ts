@@ -2,6 +2,7 @@ import { GRADE_SIZES } from '../content/gradeSizes.ts';
 import { isLanguageValue, isProgressValue, isReviewValue, isVisitValue } from './recordChecks.ts';
 import { isDailyGoal } from './dailyGoal.ts';
 import { isDayLogValue } from './dayLog.ts';
+import { isPendingRatings, PENDING_RATINGS_KEY } from './pendingRatings.ts';
 import { isReviewAnswers } from './reviewAnswers.ts';
 import { parseSchedule } from './schedule.ts';
 import { isWritingRecord } from './writing.ts';
@@ -40,6 +41,7 @@ const KEY_FORMS: readonly KeyForm[] = [
   { pattern: /^reviewAnswers$/, check: parsed(isReviewAnswers) },
   { pattern: /^dailyGoal$/, check: parsed(isDailyGoal) },
   { pattern: /^dayLog$/, check: parsed(isDayLogValue) },
+  { pattern: new RegExp(`^${PENDING_RATINGS_KEY}$`), check: parsed(isPendingRatings) },
 ];
 
 /** The form a key has, with the grade and position it names; none for a key the app never writes. */

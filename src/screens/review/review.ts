@@ -9,7 +9,7 @@ import { recordReviewAnswer } from '../../records/reviewAnswers.ts';
 import { nextDue } from '../../records/reviewQueue.ts';
 import { runRating } from '../../records/runRating.ts';
 import { loadAllSchedules } from '../../records/schedule.ts';
-import { byId, element } from '../../shell/elements.ts';
+import { byId } from '../../shell/elements.ts';
 import { practiseAddress, practiseKanji, type KanjiRef } from '../../shell/practiseAddress.ts';
 import { startScreen } from '../../shell/startScreen.ts';
 import { leadOnToday } from '../../shell/todayStep.ts';
@@ -18,8 +18,8 @@ import { buildQuestion } from '../exercise/buildQuestion.ts';
 import {
   answerQuestion, isLastQuestion, nextQuestion, progressPercent, questionWritten, startRun, type ExerciseRun,
 } from '../exercise/exerciseRun.ts';
+import { missedKanjiLink } from '../exercise/missedKanjiLink.ts';
 import { answerSlot, markAnswer, resetAnswer, setProgress, SLOTS, writeQuestion } from '../exercise/questionView.ts';
-import { singleCardAddress } from '../study/singleCardAddress.ts';
 import { planReview, type ReviewItem } from './reviewSession.ts';
 import '../exercise/exercise.css';
 import './review.css';
@@ -79,17 +79,10 @@ function onAnswer(slot: number): void {
   if (!answer.right) missed.push({ ...item, glyph });
 }
 
-function missedLink(item: ReviewItem & { glyph: string }): HTMLAnchorElement {
-  const link = element('a', 'review-missed-glyph', item.glyph);
-  link.href = singleCardAddress(item.grade, item.position, 'review');
-  link.lang = 'ja';
-  return link;
-}
-
 function showResult(): void {
   byId('rightLine').textContent = `${text('reviewRightText')}${run.correctAnswer}`;
   byId('wrongLine').textContent = `${text('reviewWrongText')}${missed.length}`;
-  byId('missedList').replaceChildren(...missed.map(missedLink));
+  byId('missedList').replaceChildren(...missed.map(({ grade, position, glyph }) => missedKanjiLink(grade, position, glyph, 'review')));
   byId('missedArea').hidden = missed.length === 0;
   byId('laterLine').textContent = `${text('reviewLaterText')}${later}`;
   byId('laterLine').hidden = later === 0;
