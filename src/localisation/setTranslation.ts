@@ -31,7 +31,8 @@ const FILL_LIST: readonly (readonly [slot: string, key: MessageKey])[] = [
     'closeResultText', 'noResultText', 'wordResultText',
     'backupText', 'backupDetailText', 'saveProgressButton', 'restoreProgressButton', 'restoreTitle',
     'restoreStudiedText', 'restoreLastDayText', 'restoreWarningText', 'cancelButton', 'restoreConfirmButton',
-    'reviewMenuText', 'reviewFinishText', 'reviewMissedText', 'forecastText',
+    'reviewFinishText', 'reviewMissedText', 'forecastText',
+    'todayText', 'dailyGoalText', 'dailyGoalDetailText', 'calendarText', 'calendarLessText', 'calendarMoreText',
     'writeText', 'writeDetailText', 'traceMode', 'writeMode', 'writeScoreText', 'nextKanjiButton'] as const).map((key) => [key, key] as const),
 ];
 

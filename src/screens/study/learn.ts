@@ -17,6 +17,7 @@ import { showRunProgress } from '../../shell/runProgress.ts';
 import { bindSpeaker } from '../../shell/speakerButton.ts';
 import { startScreen } from '../../shell/startScreen.ts';
 import { showCardReadings } from './cardReadings.ts';
+import { todayOnward } from '../../shell/todayStep.ts';
 import { levelParams, menuLearnAddress, type LevelRun } from './levelParams.ts';
 import { lookalikeLinks } from './lookalikeLinks.ts';
 import { meaningIn } from './meaningIn.ts';
@@ -162,7 +163,7 @@ function startStudy(level: LevelRun, singleCard: boolean): void {
   });
   byId('finishButton').addEventListener('click', () => {
     markStudied(level.grade, level.last);
-    openScreen(menuLearnAddress(level));
+    openScreen(todayOnward() ?? menuLearnAddress(level));
   });
   byId('backButton').addEventListener('click', () => goBack());
   bindRomajiToggle('plusOn', 'onromaji');

@@ -16,6 +16,7 @@ import { bindInkSheet, svgPath } from '../../shell/inkSheet.ts';
 import { showReadings } from '../../shell/showReadings.ts';
 import { startScreen } from '../../shell/startScreen.ts';
 import { setBackTarget } from '../../shell/titleBar.ts';
+import { todayOnward } from '../../shell/todayStep.ts';
 import { urlParam } from '../../shell/urlParam.ts';
 import type { Verdict } from '../../strokeGeometry/strokeJudge.ts';
 import { strokePoints } from '../../strokeGeometry/strokePoints.ts';
@@ -212,7 +213,7 @@ function startWritingScreen(level: LevelRun): void {
   });
   // Opened from a study card, Finish returns to that card where the run left it.
   const fromCard = urlParam('from') === 'card';
-  byId('finishButton').addEventListener('click', () => (fromCard ? goBack() : openScreen(homeAddress(level, position))));
+  byId('finishButton').addEventListener('click', () => (fromCard ? goBack() : openScreen(todayOnward() ?? homeAddress(level, position))));
 
   showKanji();
 }
