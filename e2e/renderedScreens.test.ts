@@ -16,7 +16,17 @@ const RENDERED: [address: string, filled: string][] = [
   ['menuLearn.html?g=4&k=1&nb=10', '#listKanji:not(:empty)'],
   ['lesson.html', '#english:not([hidden])'],
   ['apps.html', '#appList:not([aria-busy])'],
+  ['exercise.html?g=4&pmin=1&pmax=10&nb=10&type=P&from=learn', '#answers:not(.waiting)'],
+  ['exercise.html?g=4&pmin=1&pmax=10&nb=10&type=S&from=exercise', '#answers:not(.waiting)'],
+  ['menuExercise.html', '#typeSelect:has(option[value="T"])'],
 ];
+
+/** Makes the page's first draw the seed given, as the worker's was: its view then draws what the worker's drew. */
+const firstDrawing = (seed: number) => `{
+  const draw = Math.random;
+  let first = true;
+  Math.random = () => (first ? ((first = false), ${seed} / 2 ** 32) : draw());
+}`;
 
 /** The page's content, title and language once its script has run. */
 async function shownScreen(page: Page, filled: string) {
@@ -43,6 +53,8 @@ describe('screens rendered by the service worker', () => {
     // The first rendered page finds the worker's copy of the records stale and sends it; the next one is rendered from them.
     await page.goto(app.url(address));
     await shownScreen(page, filled);
+    // A new opening of the address, not a return to what the last one kept in its history entry.
+    await page.evaluate(() => history.replaceState(null, ''));
     const response = await page.goto(app.url(address));
     const answered = await response!.text();
     expect(answered).toContain('data-rendered=');
@@ -50,7 +62,8 @@ describe('screens rendered by the service worker', () => {
     const rendered = await shownScreen(page, filled);
     expect(await page.evaluate(() => document.documentElement.dataset.rendered)).toMatch(/^[0-9a-f]{8}$/);
 
-    const plain = await shownScreen(await app.open(address, { store }), filled);
+    const seed = Number(await page.evaluate(() => document.documentElement.dataset.seed));
+    const plain = await shownScreen(await app.open(address, { store, initScript: firstDrawing(seed) }), filled);
     expect(rendered).toEqual(plain);
   }, 120_000);
 

@@ -1,4 +1,6 @@
 import { appsView } from '../apps/appsView.ts';
+import { exerciseView } from '../exercise/exerciseView.ts';
+import { menuExerciseView } from '../exercise/menuExerciseView.ts';
 import { listGradeView } from '../study/listGradeView.ts';
 import { listLevelView } from '../study/listLevelView.ts';
 import { menuLearnView } from '../study/menuLearnView.ts';
@@ -8,8 +10,10 @@ import type { ScreenView } from '../../shell/screenView.ts';
 /** The screens the service worker renders, by page name. */
 export const SCREEN_VIEWS: Readonly<Record<string, ScreenView<string>>> = {
   apps: appsView,
+  exercise: exerciseView,
   lesson: lessonView,
   listGrade: listGradeView,
   listLevel: listLevelView,
+  menuExercise: menuExerciseView,
   menuLearn: menuLearnView,
 };
