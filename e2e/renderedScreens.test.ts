@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from './support/app.ts';
+import { answer, answerTexts, gradeEntries } from './support/exercisePlay.ts';
 import { waitForOfflineReady } from './support/offlineReady.ts';
 
 const app = useApp();
@@ -82,6 +83,30 @@ describe('screens rendered by the service worker', () => {
     const response = await page.goto(app.url('listLevel.html?g=4'));
     expect(await response!.text()).toContain('100\u00A0%');
   });
+
+  test('an exercise draws a new run at each opening, the page runs the question the worker drew, and a return shows the kept run', async () => {
+    const address = app.url('exercise.html?g=4&pmin=1&pmax=200&nb=10&type=P&from=learn');
+    const page = await installed({ language: '"english"' });
+    const openings: { seed?: string; prompt?: string }[] = [];
+    for (let i = 0; i < 2; i++) {
+      await page.evaluate(() => history.replaceState(null, ''));
+      const answered = await (await page.goto(address))!.text();
+      openings.push({ seed: /data-seed="(\d+)"/.exec(answered)?.[1], prompt: /id="kanji"[^>]*>([^<]*)</.exec(answered)?.[1] });
+    }
+    expect(openings[0].seed).toBeDefined();
+    expect(openings[1].seed).not.toBe(openings[0].seed);
+    // Once the page has taken the run in, it keeps it: the question it asks is still the worker's.
+    await page.waitForFunction(() => history.state?.exercise?.question !== undefined);
+    expect(await page.textContent('#kanji')).toBe(openings[1].prompt);
+    await answer(page, gradeEntries(4), 'P', false, 'english');
+    const shown = () => Promise.all([page.textContent('#kanji'), answerTexts(page), page.$$eval('#answers .answer', (slots) => slots.map((slot) => slot.className))]);
+    const left = await shown();
+
+    const reloaded = await page.reload();
+    expect(await reloaded!.text()).toContain('data-rendered=');
+    await expect.poll(shown).toEqual(left);
+    expect(await page.isVisible('#nextButton')).toBe(true);
+  }, 120_000);
 
   test('the language reaches the worker: a switch renders the next screens in the new one', async () => {
     const page = await installed({ language: '"french"' });
