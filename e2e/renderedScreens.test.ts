@@ -20,7 +20,7 @@ const RENDERED: [address: string, filled: string][] = [
 
 /** The page's content, title and language once its script has run. */
 async function shownScreen(page: Page, filled: string) {
-  await page.waitForSelector(filled);
+  await page.waitForSelector(filled, { state: 'attached' });
   await page.waitForLoadState('load');
   return page.evaluate(() => ({
     lang: document.documentElement.lang,
