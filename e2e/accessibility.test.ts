@@ -16,7 +16,9 @@ function targetsOf(page: Page, part: string) {
   return page.locator(part).locator('a[href]:visible, button:visible').evaluateAll((elements) =>
     elements.map((element) => {
       const box = element.getBoundingClientRect();
-      return { id: element.id, width: Math.round(box.width), height: Math.round(box.height) };
+      // A link without an id, as a part of the card's kanji, is named by the glyph it shows.
+      const id = element.id || `link ${element.querySelector('[lang="ja"]')?.textContent ?? element.textContent}`;
+      return { id, width: Math.round(box.width), height: Math.round(box.height) };
     }));
 }
 
@@ -54,13 +56,14 @@ describe('the home screen', () => {
     await page.waitForLoadState('load');
     const tree = await page.locator('body').ariaSnapshot();
     expect(tree).toContain('link "Learn Learn the Japanese kanji, sorted by school grade"');
-    expect(tree).toContain('link "Review Study the first level to start your reviews"');
+    expect(tree).toContain('link "Today 5 new kanji"');
     expect(tree).toContain('img "Jikora"');
-    for (const ligature of ['event_repeat', 'library_books', 'translate', 'fitness_center', 'assessment', 'settings_applications']) {
+    expect(tree).not.toMatch(/[\s"]today[\s"]/);
+    for (const ligature of ['library_books', 'translate', 'fitness_center', 'assessment', 'settings_applications']) {
       expect(tree).not.toContain(ligature);
     }
     await page.keyboard.press('Tab');
-    const focus = await page.locator('#reviewMenu').evaluate((row) => ({
+    const focus = await page.locator('#todayMenu').evaluate((row) => ({
       focused: row.matches(':focus-visible'),
       style: getComputedStyle(row).outlineStyle,
       colour: getComputedStyle(row).outlineColor,
@@ -71,7 +74,7 @@ describe('the home screen', () => {
   });
 
   const parts: [string, Record<string, string>, string, string[]][] = [
-    ['the menu', ENGLISH, 'body', ['reviewMenu', 'learnMenu', 'lesson', 'exercise', 'search', 'statistics', 'setup', 'apps']],
+    ['the menu', ENGLISH, 'body', ['todayMenu', 'learnMenu', 'lesson', 'exercise', 'search', 'statistics', 'setup', 'apps']],
     ['the language dialog', {}, '#modal1', ['chooseEnglish', 'chooseFrench']],
     ['the review prompt', REVIEW_DUE, '#modal2', ['laterApp', 'reviewApp']],
   ];
@@ -106,7 +109,7 @@ describe('the home screen', () => {
     await page.keyboard.press('Escape');
     expect(await isOpen(page, id)).toBe(false);
     await page.keyboard.press('Tab');
-    expect(await focused()).toBe('reviewMenu');
+    expect(await focused()).toBe('todayMenu');
   });
 });
 
@@ -235,12 +238,13 @@ describe('the study card', () => {
     expect(await page.evaluate(() => document.activeElement?.id)).toBe('openStroke');
   });
 
-  test('has touch targets of at least 48 px, the second card\'s arrows among them', async () => {
+  test('has touch targets of at least 48 px, the second card\'s arrows and part links among them', async () => {
     const page = await openFilled('learn.html?g=4&k=1&nb=10&from=learn', '#kanji:not(:empty)', ENGLISH);
     await page.click('#next');
     await page.waitForSelector('#prev', { state: 'visible' });
     const targets = await targetsOf(page, 'body');
-    expect(targets.map((target) => target.id)).toEqual(['closeRun', 'openStroke', 'openWrite', 'plusOn', 'plusKun', 'prev', 'next']);
+    // 案 has no kun reading: its line shows no romaji toggle.
+    expect(targets.map((target) => target.id)).toEqual(['closeRun', 'openStroke', 'openWrite', 'plusOn', 'link 安', 'link 木', 'prev', 'next']);
     for (const target of targets) expect(Math.min(target.width, target.height), target.id).toBeGreaterThanOrEqual(48);
   });
 });

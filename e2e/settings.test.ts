@@ -12,7 +12,7 @@ describe('settings', () => {
     expect(await page.textContent('#chooseLanguageText')).toBe("Langue de l'application");
     expect(await page.textContent('#chooseFrench')).toBe('Français');
     expect(await page.textContent('#chooseEnglish')).toBe('English');
-    expect(await page.locator('[aria-pressed="true"]').count()).toBe(0);
+    expect(await page.locator('.setup-language[aria-pressed="true"]').count()).toBe(0);
   });
 
   test('a choice switches the heading at once without reloading, and the home screen follows', async () => {

@@ -150,6 +150,26 @@ describe('the card', () => {
   });
 });
 
+describe('a kanji without readings of one kind', () => {
+  test.each([
+    ['議, no kun reading', 'learn.html?g=4&k=39&nb=1&from=search', '議', 'kun'],
+    ['箱, no on reading', 'learn.html?g=3&k=150&nb=1&from=search', '箱', 'on'],
+  ])('%s: that line shows a dash and no romaji toggle, the other its readings', async (_, address, glyph, empty) => {
+    const page = await app.open(address, { store: FRENCH });
+    await cardShows(page, glyph);
+    const lines = await page.evaluate(() => Object.fromEntries(['on', 'kun'].map((kind) => {
+      const reading = document.getElementById(`${kind}yomi`)!;
+      const toggle = document.getElementById(kind === 'on' ? 'plusOn' : 'plusKun')!;
+      return [kind, { text: reading.textContent, shown: getComputedStyle(reading, '::before').content, toggle: toggle.checkVisibility() }];
+    })));
+    const full = empty === 'on' ? 'kun' : 'on';
+    expect(lines[empty]).toEqual({ text: '', shown: '"—"', toggle: false });
+    expect(lines[full].text).not.toBe('');
+    expect(lines[full].shown).toBe('none');
+    expect(lines[full].toggle).toBe(true);
+  });
+});
+
 describe('long readings', () => {
   const readingCount = (grade: number, position: number) => {
     const text = readFileSync(new URL(`../data/grade${grade}.json`, import.meta.url), 'utf8').replace(/^\uFEFF/, '');

@@ -3,6 +3,7 @@ import { relativeDue } from '../../localisation/relativeDue.ts';
 import { text } from '../../localisation/messages.ts';
 import { now } from '../../platform/clock.ts';
 import { random } from '../../platform/random.ts';
+import { noteReviewed, noteReviewsFinished } from '../../records/dayLog.ts';
 import { loadLanguage } from '../../records/language.ts';
 import { recordReviewAnswer } from '../../records/reviewAnswers.ts';
 import { nextDue } from '../../records/reviewQueue.ts';
@@ -11,6 +12,7 @@ import { loadAllSchedules } from '../../records/schedule.ts';
 import { byId } from '../../shell/elements.ts';
 import { practiseAddress, practiseKanji, type KanjiRef } from '../../shell/practiseAddress.ts';
 import { startScreen } from '../../shell/startScreen.ts';
+import { leadOnToday } from '../../shell/todayStep.ts';
 import { urlParam } from '../../shell/urlParam.ts';
 import { buildQuestion } from '../exercise/buildQuestion.ts';
 import {
@@ -73,6 +75,7 @@ function onAnswer(slot: number): void {
   markAnswer(slot, answer.right, answer.rightSlot);
   rate(item.grade, item.position, answer.right, item.form);
   recordReviewAnswer(answer.right, now());
+  noteReviewed(item.grade, item.position);
   if (!answer.right) missed.push({ ...item, glyph });
 }
 
@@ -89,6 +92,8 @@ function showResult(): void {
   practiseButton.href = practiseAddress(missed.map(({ grade, position }) => [grade, position]));
   practiseButton.hidden = missed.length === 0;
   byId('homeButton').textContent = text('backButton');
+  if (!practise && later === 0) noteReviewsFinished();
+  leadOnToday(byId<HTMLAnchorElement>('homeButton'));
   byId('questionArea').hidden = true;
   byId('resultArea').hidden = false;
 }

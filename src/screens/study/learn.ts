@@ -1,8 +1,8 @@
 import './learn.css';
 import { kanjiEntry, loadGradeFile, type KanjiEntry } from '../../content/gradeFile.ts';
-import { loadWordsFile, wordsAt } from '../../content/wordsFile.ts';
 import { isKnownKanji } from '../../content/gradeSizes.ts';
 import { shownRadical } from '../../content/shownRadical.ts';
+import { loadWordsFile, wordsAt } from '../../content/wordsFile.ts';
 import { text } from '../../localisation/messages.ts';
 import { gradeName, levelName } from '../../localisation/placeNames.ts';
 import { goBack, openScreen } from '../../platform/address.ts';
@@ -17,6 +17,7 @@ import { byId } from '../../shell/elements.ts';
 import { showRunProgress } from '../../shell/runProgress.ts';
 import { bindSpeaker } from '../../shell/speakerButton.ts';
 import { startScreen } from '../../shell/startScreen.ts';
+import { todayOnward } from '../../shell/todayStep.ts';
 import { showCardReadings } from './cardReadings.ts';
 import { bindCardWords } from './cardWords.ts';
 import { levelParams, menuLearnAddress, type LevelRun } from './levelParams.ts';
@@ -170,7 +171,7 @@ function startStudy(level: LevelRun, singleCard: boolean): void {
   });
   byId('finishButton').addEventListener('click', () => {
     markStudied(level.grade, level.last);
-    openScreen(menuLearnAddress(level));
+    openScreen(todayOnward() ?? menuLearnAddress(level));
   });
   byId('backButton').addEventListener('click', () => goBack());
   bindRomajiToggle('plusOn', 'onromaji');
