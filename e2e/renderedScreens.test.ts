@@ -31,7 +31,7 @@ const firstDrawing = (seed: number) => `{
 
 /** The page's content, title and language once its script has run. */
 async function shownScreen(page: Page, filled: string) {
-  await page.waitForSelector(filled);
+  await page.waitForSelector(filled, { state: 'attached' });
   await page.waitForLoadState('load');
   return page.evaluate(() => ({
     lang: document.documentElement.lang,
