@@ -54,8 +54,8 @@ describe('screens rendered by the service worker', () => {
     // The first rendered page finds the worker's copy of the records stale and sends it; the next one is rendered from them.
     await page.goto(app.url(address));
     await shownScreen(page, filled);
-    // A new opening of the address, not a return to what the last one kept in its history entry.
-    await page.evaluate(() => history.replaceState(null, ''));
+    // A new opening of the address, in a history entry of its own, not a return to what the last one kept in its entry.
+    await page.goto(app.url('robots.txt'));
     const response = await page.goto(app.url(address));
     const answered = await response!.text();
     expect(answered).toContain('data-rendered=');
@@ -87,12 +87,18 @@ describe('screens rendered by the service worker', () => {
   test('an exercise draws a new run at each opening, the page runs the question the worker drew, and a return shows the kept run', async () => {
     const address = app.url('exercise.html?g=4&pmin=1&pmax=200&nb=10&type=P&from=learn');
     const page = await installed({ language: '"english"' });
+    // What the worker wrote, read once the page is parsed and before its script runs.
+    await page.addInitScript(() => document.addEventListener('readystatechange', () => {
+      if (document.readyState !== 'interactive') return;
+      Object.assign(window, { rendered: { seed: document.documentElement.dataset.seed, prompt: document.getElementById('kanji')?.textContent } });
+    }));
     const openings: { seed?: string; prompt?: string }[] = [];
     for (let i = 0; i < 2; i++) {
-      await page.evaluate(() => history.replaceState(null, ''));
-      const answered = await (await page.goto(address))!.text();
-      openings.push({ seed: /data-seed="(\d+)"/.exec(answered)?.[1], prompt: /id="kanji"[^>]*>([^<]*)</.exec(answered)?.[1] });
+      await page.goto(app.url('robots.txt'));
+      await page.goto(address);
+      openings.push(await page.evaluate(() => (window as unknown as { rendered: { seed?: string; prompt?: string } }).rendered));
     }
+    expect(openings[1].prompt).not.toBe('');
     expect(openings[0].seed).toBeDefined();
     expect(openings[1].seed).not.toBe(openings[0].seed);
     // Once the page has taken the run in, it keeps it: the question it asks is still the worker's.
