@@ -1,6 +1,8 @@
 import { GRADE_SIZES } from '../content/gradeSizes.ts';
 import { isLanguageValue, isProgressValue, isReviewValue, isVisitValue } from './recordChecks.ts';
 import { isReviewAnswers } from './reviewAnswers.ts';
+import { isReviewFormAnswers } from './reviewFormAnswers.ts';
+import { isReviewSettings } from './reviewSettings.ts';
 import { parseSchedule } from './schedule.ts';
 import { isWritingRecord } from './writing.ts';
 
@@ -36,6 +38,8 @@ const KEY_FORMS: readonly KeyForm[] = [
   { pattern: /^visit$/, check: parsed(isVisitValue) },
   { pattern: /^review$/, check: parsed(isReviewValue) },
   { pattern: /^reviewAnswers$/, check: parsed(isReviewAnswers) },
+  { pattern: /^reviewFormAnswers$/, check: parsed(isReviewFormAnswers) },
+  { pattern: /^reviewSettings$/, check: parsed(isReviewSettings) },
 ];
 
 /** The form a key has, with the grade and position it names; none for a key the app never writes. */

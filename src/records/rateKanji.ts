@@ -1,8 +1,19 @@
-import { createEmptyCard, fsrs, Rating, type Card } from 'ts-fsrs';
+import { createEmptyCard, fsrs, Rating, type Card, type Grade } from 'ts-fsrs';
 import { writeRecord } from './recordStore.ts';
 import { loadSchedule, REVIEW_FORMS, scheduleKey, type Schedule } from './schedule.ts';
 
 const scheduler = fsrs();
+
+/**
+ * How an answer went, as the scheduler rates it: a plain right answer is
+ * Good and a wrong one Again; the review also gives Hard (right after a hint
+ * or a forgiven typo) and Easy (the learner's own word).
+ */
+export type Recall = 'again' | 'hard' | 'good' | 'easy';
+
+const GRADES: Readonly<Record<Recall, Grade>> = { again: Rating.Again, hard: Rating.Hard, good: Rating.Good, easy: Rating.Easy };
+
+const recallOf = (answer: boolean | Recall): Recall => (answer === true ? 'good' : answer === false ? 'again' : answer);
 
 function cardOf(schedule: Schedule): Card {
   return {
@@ -20,14 +31,17 @@ function cardOf(schedule: Schedule): Card {
 }
 
 /**
- * The schedule after one answer at `now`: Good when right, Again when wrong.
- * A kanji not yet scheduled starts as a new card. The answer also counts in
- * its question form's tally, when it was asked in one of the four.
+ * The schedule after one answer at `now`: Good when right, Again when wrong,
+ * or the recall given. A kanji not yet scheduled starts as a new card. The
+ * answer also counts in its question form's tally, as right unless Again,
+ * when it was asked in one of the tallied forms.
  */
-export function nextSchedule(stored: Schedule | undefined, right: boolean, now: number, form?: string): Schedule {
+export function nextSchedule(stored: Schedule | undefined, answer: boolean | Recall, now: number, form?: string): Schedule {
   const card = stored ? cardOf(stored) : createEmptyCard(new Date(now));
-  const next = scheduler.next(card, new Date(now), right ? Rating.Good : Rating.Again).card;
-  const tallies = { right: [...(stored?.right ?? [0, 0, 0, 0])], wrong: [...(stored?.wrong ?? [0, 0, 0, 0])] };
+  const recall = recallOf(answer);
+  const next = scheduler.next(card, new Date(now), GRADES[recall]).card;
+  const right = recall !== 'again';
+  const tallies = { right: [...(stored?.right ?? REVIEW_FORMS.map(() => 0))], wrong: [...(stored?.wrong ?? REVIEW_FORMS.map(() => 0))] };
   const index = REVIEW_FORMS.indexOf(form as (typeof REVIEW_FORMS)[number]);
   if (index >= 0) tallies[right ? 'right' : 'wrong'][index] += 1;
   return {
@@ -45,10 +59,17 @@ export function nextSchedule(stored: Schedule | undefined, right: boolean, now: 
 
 /**
  * Records one answer on a kanji in its schedule: Good when right, Again when
- * wrong. `form` is the exercise type code it was asked in, if any.
+ * wrong, or the recall given. `form` is the question form it was asked in, if
+ * any. The answer is rated from the stored schedule, or from `from` when the
+ * learner changes a rating already given; either way the schedule it was rated
+ * from is returned.
  */
-export function rateKanji(grade: number, position: number, right: boolean, now: number, form?: string): void {
-  writeRecord(scheduleKey(grade, position), nextSchedule(loadSchedule(grade, position), right, now, form));
+export function rateKanji(
+  grade: number, position: number, answer: boolean | Recall, now: number, form?: string,
+  from: Schedule | undefined = loadSchedule(grade, position),
+): Schedule | undefined {
+  writeRecord(scheduleKey(grade, position), nextSchedule(from, answer, now, form));
+  return from;
 }
 
 /** A studied card brings its kanji into the schedule, as if answered right; one already scheduled keeps its due time. */
