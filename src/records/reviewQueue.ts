@@ -1,9 +1,6 @@
 import { DAY_MS } from '../platform/clock.ts';
 import type { ScheduledKanji } from './schedule.ts';
 
-/** A review session asks at most this many kanji. */
-export const SESSION_SIZE = 20;
-
 /** The kanji due at `now`, the longest overdue first. */
 export function dueQueue(all: readonly ScheduledKanji[], now: number): ScheduledKanji[] {
   return all.filter((kanji) => kanji.schedule.due <= now).sort((a, b) => a.schedule.due - b.schedule.due);
