@@ -60,15 +60,15 @@ export function nextSchedule(stored: Schedule | undefined, answer: boolean | Rec
 /**
  * Records one answer on a kanji in its schedule: Good when right, Again when
  * wrong, or the recall given. `form` is the question form it was asked in, if
- * any. The answer is rated from the stored schedule, or from `from` when the
- * learner changes a rating already given; either way the schedule it was rated
- * from is returned.
+ * any. The answer is rated from the stored schedule, or from `from` (null: not
+ * yet scheduled) when the learner changes a rating already given; either way
+ * the schedule it was rated from is returned.
  */
 export function rateKanji(
   grade: number, position: number, answer: boolean | Recall, now: number, form?: string,
-  from: Schedule | undefined = loadSchedule(grade, position),
-): Schedule | undefined {
-  writeRecord(scheduleKey(grade, position), nextSchedule(from, answer, now, form));
+  from: Schedule | null = loadSchedule(grade, position) ?? null,
+): Schedule | null {
+  writeRecord(scheduleKey(grade, position), nextSchedule(from ?? undefined, answer, now, form));
   return from;
 }
 

@@ -106,6 +106,11 @@ export function moveOn(session: ReviewSession): ReviewSession {
   };
 }
 
+/** Past an item that cannot be asked, leaving it unanswered. */
+export function passOver(session: ReviewSession): ReviewSession {
+  return { ...session, current: session.current + 1 };
+}
+
 export const isOver = (session: ReviewSession): boolean => session.current >= session.items.length;
 
 /** What the end view tells: right and wrong first answers in all and per form, and the kanji missed. */
