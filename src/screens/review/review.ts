@@ -1,6 +1,7 @@
 import { kanjiEntry, loadGradeFile, type KanjiEntry } from '../../content/gradeFile.ts';
 import { loadSearchIndex, type SearchIndex } from '../../content/searchIndex.ts';
 import { loadStrokeFile, strokesAt } from '../../content/strokeFile.ts';
+import { FORM_NAMES } from '../../localisation/formNames.ts';
 import { relativeDue } from '../../localisation/relativeDue.ts';
 import { text, type MessageKey } from '../../localisation/messages.ts';
 import { now } from '../../platform/clock.ts';
@@ -10,7 +11,7 @@ import { random } from '../../platform/random.ts';
 import { loadLanguage } from '../../records/language.ts';
 import type { Recall } from '../../records/rateKanji.ts';
 import { recordReviewAnswer } from '../../records/reviewAnswers.ts';
-import { recordFormAnswer, type AnswerForm } from '../../records/reviewFormAnswers.ts';
+import { recordFormAnswer } from '../../records/reviewFormAnswers.ts';
 import { dueQueue, nextDue } from '../../records/reviewQueue.ts';
 import { loadReviewSettings } from '../../records/reviewSettings.ts';
 import { loadAllSchedules, type ReviewForm } from '../../records/schedule.ts';
@@ -48,10 +49,6 @@ type TypingTools = typeof import('./typingTools.ts');
 const typingTools: Promise<TypingTools> = import('./typingTools.ts');
 
 const ASK: Partial<Record<ReviewForm, MessageKey>> = { reading: 'reviewReadingAsk', meaning: 'reviewMeaningAsk', writing: 'reviewWritingAsk' };
-
-const FORM_NAMES: Readonly<Record<AnswerForm, MessageKey>> = {
-  reading: 'formReadingText', meaning: 'formMeaningText', writing: 'formWritingText', choice: 'formChoiceText',
-};
 
 let language: unknown;
 let practise: KanjiRef[] | undefined;

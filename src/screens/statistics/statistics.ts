@@ -5,6 +5,8 @@ import { recallPage, rememberPage } from '../../platform/pageMemory.ts';
 import { keepScrollPosition, restoreScrollPosition } from '../../platform/scrollMemory.ts';
 import { loadLanguage } from '../../records/language.ts';
 import { loadReviewAnswers, rightShare } from '../../records/reviewAnswers.ts';
+import { FORM_NAMES } from '../../localisation/formNames.ts';
+import { ANSWER_FORMS, formShares, loadReviewFormAnswers } from '../../records/reviewFormAnswers.ts';
 import { dueByDay } from '../../records/reviewQueue.ts';
 import { loadAllSchedules } from '../../records/schedule.ts';
 import { getVisit } from '../../records/visit.ts';
@@ -50,6 +52,18 @@ function writeReviewForecast(language: unknown): void {
   const line = byId('reviewShare');
   if (share === undefined) line.textContent = text('reviewShareNoneText');
   else line.replaceChildren(text('reviewShareText'), element('b', 'stats-figure', `${share} %`));
+  writeFormShares(instant);
+}
+
+/** The same share for each form of question asked in the last 30 days. */
+function writeFormShares(instant: number): void {
+  const shares = formShares(loadReviewFormAnswers(), instant);
+  const asked = ANSWER_FORMS.filter((form) => shares[form] !== undefined);
+  byId('formShares').replaceChildren(...asked.flatMap((form) => [
+    element('dt', '', text(FORM_NAMES[form])),
+    element('dd', 'stats-figure', `${shares[form]} %`),
+  ]));
+  byId('formShareArea').hidden = asked.length === 0;
 }
 
 /** A glyph that opens its study card in single-card mode. */
