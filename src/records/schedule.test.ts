@@ -18,12 +18,18 @@ beforeEach(() => {
 
 const SOUND: Schedule = {
   due: T0, stability: 2.3065, difficulty: 2.1, state: 1, step: 1, reps: 1, lapses: 0, last: T0 - 10 * MINUTE,
-  right: [0, 0, 0, 0], wrong: [0, 0, 0, 0],
+  right: [0, 0, 0, 0, 0, 0, 0], wrong: [0, 0, 0, 0, 0, 0, 0],
 };
 
 describe('parseSchedule', () => {
   test('reads back exactly what is written', () => {
     expect(parseSchedule(JSON.stringify(SOUND))).toEqual(SOUND);
+  });
+
+  test('a record of four tallies, written before the forms of recall, reads as before with none of them asked', () => {
+    const old = { ...SOUND, right: [2, 0, 1, 0], wrong: [0, 1, 0, 0] };
+    expect(parseSchedule(JSON.stringify(old))).toEqual({ ...SOUND, right: [2, 0, 1, 0, 0, 0, 0], wrong: [0, 1, 0, 0, 0, 0, 0] });
+    expect(weakestForm(parseSchedule(JSON.stringify(old)))).toBe('T');
   });
 
   test.each([
@@ -37,6 +43,7 @@ describe('parseSchedule', () => {
     ['a negative stability', JSON.stringify({ ...SOUND, stability: -1 })],
     ['a fractional count', JSON.stringify({ ...SOUND, reps: 1.5 })],
     ['a tally of three forms', JSON.stringify({ ...SOUND, right: [0, 0, 0] })],
+    ['a tally of five forms', JSON.stringify({ ...SOUND, wrong: [0, 0, 0, 0, 0] })],
     ['a tally holding a negative count', JSON.stringify({ ...SOUND, wrong: [0, -1, 0, 0] })],
   ])('refuses %s', (_, text) => {
     expect(parseSchedule(text)).toBeUndefined();
@@ -78,7 +85,32 @@ describe('scheduling with a fixed clock', () => {
     schedule = nextSchedule(schedule, false, T0 + MINUTE, 'T');
     schedule = nextSchedule(schedule, true, T0 + 2 * MINUTE, 'E');
     schedule = nextSchedule(schedule, false, T0 + 3 * MINUTE);
-    expect([schedule.right, schedule.wrong]).toEqual([[0, 1, 0, 0], [0, 0, 0, 1]]);
+    schedule = nextSchedule(schedule, 'hard', T0 + 4 * MINUTE, 'meaning');
+    schedule = nextSchedule(schedule, 'again', T0 + 5 * MINUTE, 'writing');
+    schedule = nextSchedule(schedule, 'easy', T0 + 6 * MINUTE, 'reading');
+    expect([schedule.right, schedule.wrong]).toEqual([[0, 1, 0, 0, 1, 1, 0], [0, 0, 0, 1, 0, 0, 1]]);
+  });
+
+  test('the four ratings space a known kanji from soonest to latest, right and wrong being Good and Again', () => {
+    const known = nextSchedule(nextSchedule(undefined, true, T0), true, T0 + 10 * MINUTE);
+    const at = known.due;
+    const dues = (['again', 'hard', 'good', 'easy'] as const).map((recall) => nextSchedule(known, recall, at).due);
+    expect([...dues].sort((a, b) => a - b)).toEqual(dues);
+    expect(new Set(dues).size).toBe(4);
+    expect(nextSchedule(known, true, at)).toEqual(nextSchedule(known, 'good', at));
+    expect(nextSchedule(known, false, at)).toEqual(nextSchedule(known, 'again', at));
+  });
+
+  test('a rating changed on the reveal is made again from the schedule it was made from', () => {
+    rateKanji(1, 9, true, T0);
+    const before = loadSchedule(1, 9)!;
+    const from = rateKanji(1, 9, 'again', before.due, 'reading');
+    expect(from).toEqual(before);
+    rateKanji(1, 9, 'good', before.due, 'reading', from);
+    expect(loadSchedule(1, 9)).toEqual(nextSchedule(before, 'good', before.due, 'reading'));
+    expect(rateKanji(1, 10, 'again', T0, 'meaning')).toBeNull();
+    rateKanji(1, 10, 'easy', T0, 'meaning', null);
+    expect(loadSchedule(1, 10)).toEqual(nextSchedule(undefined, 'easy', T0, 'meaning'));
   });
 });
 
@@ -90,8 +122,16 @@ describe('weakest form', () => {
     ['the lowest share of right answers', tallies([3, 1, 2, 4], [1, 1, 0, 0]), 'R'],
     ['a form only ever missed', tallies([2, 2, 0, 1], [0, 0, 1, 0]), 'S'],
     ['a tie goes to the first', tallies([1, 1, 1, 1], [1, 1, 1, 1]), 'P'],
+    ['at equal shares the form asked least', tallies([2, 1, 2, 2], [0, 0, 0, 0]), 'R'],
   ])('%s', (_, schedule, form) => {
-    expect(weakestForm(schedule)).toBe(form);
+    expect(weakestForm(schedule && parseSchedule(JSON.stringify(schedule)))).toBe(form);
+  });
+
+  test('out of the forms allowed only', () => {
+    const schedule = tallies([0, 0, 0, 0, 4, 1, 3], [0, 0, 0, 0, 0, 1, 0]);
+    expect(weakestForm(schedule, ['reading', 'meaning', 'writing'])).toBe('meaning');
+    expect(weakestForm(schedule, ['reading', 'writing'])).toBe('writing');
+    expect(weakestForm(schedule, ['reading', 'writing', 'P', 'R', 'S', 'T'])).toBe('P');
   });
 });
 
@@ -104,7 +144,7 @@ describe('the stored schedule', () => {
     expect(text).not.toMatch(/\s/);
     expect(Object.keys(JSON.parse(text))).toEqual(
       ['due', 'stability', 'difficulty', 'state', 'step', 'reps', 'lapses', 'last', 'right', 'wrong']);
-    expect(loadSchedule(3, 12)).toMatchObject({ due: T0 + 10 * MINUTE, right: [1, 0, 0, 0] });
+    expect(loadSchedule(3, 12)).toMatchObject({ due: T0 + 10 * MINUTE, right: [1, 0, 0, 0, 0, 0, 0] });
   });
 
   test('a corrupted value reads as not scheduled, is reported, and heals at the next answer', () => {
@@ -132,8 +172,8 @@ describe('the stored schedule', () => {
     rate(4, 7, true, 'S');
     rate(4, 8, true, 'S');
     await import('./rateKanji.ts');
-    expect(loadSchedule(4, 7)).toMatchObject({ reps: 1, last: T0, right: [0, 0, 0, 0], wrong: [0, 0, 1, 0] });
-    expect(loadSchedule(4, 8)).toMatchObject({ reps: 1, right: [0, 0, 1, 0] });
+    expect(loadSchedule(4, 7)).toMatchObject({ reps: 1, last: T0, right: [0, 0, 0, 0, 0, 0, 0], wrong: [0, 0, 1, 0, 0, 0, 0] });
+    expect(loadSchedule(4, 8)).toMatchObject({ reps: 1, right: [0, 0, 1, 0, 0, 0, 0] });
   });
 
   test('lists every scheduled kanji of the six grades, unknown positions left out', () => {
