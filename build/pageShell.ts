@@ -13,7 +13,8 @@ const LOGO = readFileSync(resolve(import.meta.dirname, '../public/logo.svg'), 'u
 const HEAD = `
     <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover" />
     <meta name="description" content="Learn the 1,026 kanji of Japanese elementary school, offline, in French or English." />
-    <meta name="theme-color" content="#c62828" />
+    <meta name="theme-color" content="#c62828" media="(prefers-color-scheme: light)" />
+    <meta name="theme-color" content="#7f1d1d" media="(prefers-color-scheme: dark)" />
     <link rel="icon" href="favicon.ico" sizes="32x32" />
     <link rel="icon" href="logo.svg" type="image/svg+xml" />
     <link rel="apple-touch-icon" href="apple-touch-icon.png" />

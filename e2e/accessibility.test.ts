@@ -4,24 +4,12 @@ import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { seededRecords, seededSchedules } from '../bench/seededRecords.ts';
 import { isOpen, useApp } from './support/app.ts';
+import { contrast } from './support/contrast.ts';
 import { answer, gradeEntries, seededPage } from './support/exercisePlay.ts';
 
 const app = useApp();
 const ENGLISH = { language: '"english"' };
 const REVIEW_DUE = { ...ENGLISH, review: '{"reviewDate":"2020-01-01","isReviewed":0}' };
-
-/** Contrast ratio of two CSS colours given as `rgb(r, g, b)`. */
-function contrast(a: string, b: string): number {
-  const luminance = (colour: string) => {
-    const [r, g, bl] = (colour.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((c) => {
-      const s = Number(c) / 255;
-      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
-  };
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (light + 0.05) / (dark + 0.05);
-}
 
 /** The links and buttons a finger can reach in a part of the page, with their size. */
 function targetsOf(page: Page, part: string) {
@@ -204,6 +192,13 @@ describe('every screen', () => {
         !element.closest('[lang="ja"]') && !element.matches('.jp, .jp *')).map((element) => element.id || element.className || element.tagName),
     }));
     expect(facts).toEqual({ lang: 'en', shownIcons: [], glyphsOutsideJapanese: [] });
+  });
+
+  test.each(SCREENS)('%s has one top-level heading, naming the screen as its page title does', async (page, filled, store) => {
+    const opened = await openFilled(page, filled, store);
+    const headings = await opened.locator('h1').allTextContents();
+    const title = await opened.title();
+    expect(headings).toEqual([title.split(' · ')[0]]);
   });
 });
 

@@ -71,7 +71,7 @@ describe('the review journey', () => {
     await page.goto(app.url('statistics.html'));
     expect(await forecastLabel(page))
       .toBe('Révisions prévues pour chacun des 7 prochains jours : Auj. 3, mer. 0, jeu. 7, ven. 0, sam. 0, dim. 0, lun. 0');
-    expect(await page.textContent('#reviewShare')).toBe('Bonnes réponses en révision, 30 derniers jours : 77 %');
+    expect(await page.textContent('#reviewShare')).toBe('Bonnes réponses en révision, 30 derniers jours : 77\u00A0%');
 
     // The reviews leave the progress records, their badges and colours, as the study marks made them.
     const store = await storeOf(page);
@@ -120,7 +120,7 @@ describe('the review journey', () => {
       'day 2 asks 3 S, 7 S; end: Prochaine révision demain',
       'day 2 forecast: Révisions prévues pour chacun des 7 prochains jours : Auj. 0, jeu. 8, ven. 0, sam. 2, dim. 0, lun. 0, mar. 0',
       'day 8, 09:00: 10 kanjis à réviser',
-      'day 8 forecast: Révisions prévues pour chacun des 7 prochains jours : Auj. 10, mer. 0, jeu. 0, ven. 0, sam. 0, dim. 0, lun. 0; Bonnes réponses en révision, 30 derniers jours : 86 %',
+      'day 8 forecast: Révisions prévues pour chacun des 7 prochains jours : Auj. 10, mer. 0, jeu. 0, ven. 0, sam. 0, dim. 0, lun. 0; Bonnes réponses en révision, 30 derniers jours : 86\u00A0%',
     ]);
   });
 });
@@ -228,8 +228,8 @@ describe('texts in both languages', () => {
     expect(await page.textContent('#forecastText')).toBe('Coming reviews');
     // The missed kanji is due again today; the one remembered a day late, in more than a week.
     expect(await forecastLabel(page))
-      .toBe('Reviews due on each of the next 7 days : Today 1, Wed 0, Thu 0, Fri 0, Sat 0, Sun 0, Mon 0');
-    expect(await page.textContent('#reviewShare')).toBe('Right answers in reviews, last 30 days: 50 %');
+      .toBe('Reviews due on each of the next 7 days: Today 1, Wed 0, Thu 0, Fri 0, Sat 0, Sun 0, Mon 0');
+    expect(await page.textContent('#reviewShare')).toBe('Right answers in reviews, last 30 days: 50%');
   });
 
   test('with no language, meanings are asked in French', async () => {

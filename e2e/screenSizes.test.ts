@@ -59,7 +59,7 @@ function layoutFaults(page: Page) {
     const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const parent = node.parentElement;
-      if (!parent || !node.textContent?.trim() || parent.closest('svg, .material-icons, dialog:not([open])')) continue;
+      if (!parent || !node.textContent?.trim() || parent.closest('svg, .material-icons, .screen-heading, dialog:not([open])')) continue;
       if (!parent.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
@@ -67,6 +67,11 @@ function layoutFaults(page: Page) {
         if (rect.width === 0) continue;
         if (rect.right > width + 1 || rect.left < -1) faults.push(`${name(parent)} runs off the screen`);
         boxes.push({ name: name(parent), owner: parent, rect });
+        const control = parent.closest('button, .button, .badge');
+        const edge = control?.getBoundingClientRect();
+        if (edge && (rect.left < edge.left - 1 || rect.right > edge.right + 1 || rect.top < edge.top - 1 || rect.bottom > edge.bottom + 1)) {
+          faults.push(`${name(parent)} spills out of ${name(control!)}`);
+        }
       }
       for (let box: Element | null = parent; box && box !== document.body; box = box.parentElement) {
         const style = getComputedStyle(box);
@@ -94,6 +99,54 @@ describe('at twice the text size on a 360 px phone', () => {
     expect(await page.evaluate(() => parseFloat(getComputedStyle(document.body).fontSize))).toBe(32);
     expect(await layoutFaults(page)).toEqual([]);
   });
+
+  const BACKUP = JSON.stringify({
+    app: 'jikora', version: 1, saved: '2026-12-23',
+    records: { language: '"french"', kanji_1_1: '{"grade":1,"id":1,"success":2,"mistake":0,"ratio":100,"validated":"2026-12-01","study":1,"e1":1,"e2":0,"e3":0,"e4":0}' },
+  });
+  const FULL_LEVEL = Object.fromEntries(Array.from({ length: 10 }, (_, i) => [
+    `kanji_1_${i + 1}`, `{"grade":1,"id":${i + 1},"success":4,"mistake":0,"ratio":100,"validated":"2026-12-01","study":1,"e1":1,"e2":1,"e3":1,"e4":1}`,
+  ]));
+  const states: [name: string, open: (language: Record<string, string>) => Promise<Page>][] = [
+    ['the restore dialog', async (language) => {
+      const page = await openFilled('setup.html', '#saveProgressButton:not(:empty)', { store: language, initScript: TWICE_THE_TEXT });
+      const chooser = page.waitForEvent('filechooser');
+      await page.click('#restoreProgress');
+      await (await chooser).setFiles({ name: 'backup.json', mimeType: 'application/json', buffer: Buffer.from(BACKUP) });
+      await page.locator('#modalRestore[open]').waitFor();
+      return page;
+    }],
+    ['the review prompt', (language) => openFilled('index.html', '#modal2[open]', {
+      store: { ...language, review: '{"reviewDate":"2026-12-18","isReviewed":0}' }, time: Date.UTC(2026, 11, 22, 12), initScript: TWICE_THE_TEXT,
+    })],
+    ['a level list with a full level', (language) => openFilled('listLevel.html?g=1', '.level-row .badge:not(:empty)', { store: { ...language, ...FULL_LEVEL }, initScript: TWICE_THE_TEXT })],
+    ['the free setup with its choices made', async (language) => {
+      const page = await openFilled('menuExercise.html', '#goButton:not(:empty)', { store: language, initScript: TWICE_THE_TEXT });
+      await page.selectOption('#gradeSelect', '4_202');
+      await page.selectOption('#typeSelect', 'S');
+      return page;
+    }],
+  ];
+
+  test.each(states.flatMap(([name, open]) => [[`${name} in French`, FRENCH, open], [`${name} in English`, ENGLISH, open]] as const))(
+    '%s holds as well', async (_, language, open) => {
+      const page = await open(language);
+      expect(await layoutFaults(page)).toEqual([]);
+      // A picker draws its choice on one line: its text must fit inside the picker.
+      expect(await page.$$eval('select', (selects) => selects.filter((select) => {
+        const probe = document.createElement('span');
+        const style = getComputedStyle(select);
+        probe.style.font = style.font;
+        probe.style.whiteSpace = 'nowrap';
+        probe.textContent = select.selectedOptions[0]?.textContent ?? '';
+        document.body.append(probe);
+        const room = select.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+        const cut = probe.getBoundingClientRect().width > room + 1 || select.clientHeight < probe.getBoundingClientRect().height;
+        probe.remove();
+        return cut;
+      }).map((select) => select.id))).toEqual([]);
+    },
+  );
 
   test('the answered exercise and the stroke dialog hold as well', async () => {
     const exercise = await openFilled('exercise.html?g=4&pmin=1&pmax=10&nb=10&type=S&from=learn', '#answer4:not(:empty)', { store: ENGLISH, initScript: TWICE_THE_TEXT });
@@ -125,13 +178,28 @@ describe('on a tablet', () => {
     expect(await columnsOf(phone, list)).toBe(1);
   });
 
-  test('the exercise puts the prompt beside the answers', async () => {
-    const page = await openFilled('exercise.html?g=4&pmin=1&pmax=10&nb=10&type=P&from=learn', '#answer4:not(:empty)', { store: ENGLISH, context: { viewport: TABLET } });
-    const [prompt, answers] = await Promise.all(['.prompt-box', '#answers'].map((part) => page.locator(part).boundingBox()));
-    expect(prompt && answers).toBeTruthy();
-    expect(prompt!.x + prompt!.width).toBeLessThanOrEqual(answers!.x);
-    expect(prompt!.y).toBeLessThan(answers!.y + answers!.height);
-    expect(answers!.y).toBeLessThan(prompt!.y + prompt!.height);
+  const EXERCISE = 'exercise.html?g=4&pmin=1&pmax=10&nb=10&type=P&from=learn';
+  const partsOf = (page: Page) => Promise.all(['.prompt-box', '#answers', '#answer1'].map(async (part) => (await page.locator(part).boundingBox())!));
+
+  test('the exercise puts the prompt beside the answers when the tablet lies down', async () => {
+    const page = await openFilled(EXERCISE, '#answer4:not(:empty)', { store: ENGLISH, context: { viewport: { width: TABLET.height, height: TABLET.width } } });
+    const [prompt, answers] = await partsOf(page);
+    expect(prompt.x + prompt.width).toBeLessThanOrEqual(answers.x);
+    expect(prompt.y).toBeLessThan(answers.y + answers.height);
+    expect(answers.y).toBeLessThan(prompt.y + prompt.height);
+    expect(await layoutFaults(page)).toEqual([]);
+  });
+
+  test('upright, the prompt stands above answers larger than a phone\'s', async () => {
+    const page = await openFilled(EXERCISE, '#answer4:not(:empty)', { store: ENGLISH, context: { viewport: TABLET } });
+    const [prompt, answers, answer] = await partsOf(page);
+    expect(prompt.y + prompt.height).toBeLessThanOrEqual(answers.y);
+    const phone = await openFilled(EXERCISE, '#answer4:not(:empty)', { store: ENGLISH });
+    const [, , phoneAnswer] = await partsOf(phone);
+    expect(answer.height).toBeGreaterThan(phoneAnswer.height);
+    // Next stays close under the answers, not at the far end of the screen.
+    const next = (await page.locator('#nextButton').boundingBox())!;
+    expect(next.y - (answers.y + answers.height)).toBeLessThan(80);
     expect(await layoutFaults(page)).toEqual([]);
   });
 });

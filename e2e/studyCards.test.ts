@@ -140,11 +140,13 @@ describe('the card', () => {
   });
 
   test('a missing grade file leaves the card empty while Next and Finish still store their marks', async () => {
-    const page = await app.open('learn.html?g=7&k=1&nb=2&from=learn', { store: FRENCH });
+    const page = await app.open('robots.txt', { store: FRENCH });
+    await page.route('**/data/grade2.json', (route) => route.fulfill({ status: 404 }));
+    await page.goto(app.url('learn.html?g=2&k=1&nb=2&from=learn'));
     await page.click('#next');
     await page.click('#finishButton');
-    await page.waitForURL(app.url('menuLearn.html?g=7&k=1&nb=2'));
-    expect(await studied(page)).toEqual(['kanji_7_1', 'kanji_7_2']);
+    await page.waitForURL(app.url('menuLearn.html?g=2&k=1&nb=2'));
+    expect(await studied(page)).toEqual(['kanji_2_1', 'kanji_2_2']);
   });
 });
 

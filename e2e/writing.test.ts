@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { devices, type Page } from 'playwright-core';
 import { storeOf, useApp } from './support/app.ts';
+import { contrast } from './support/contrast.ts';
 import { drawWithFinger, drawWithMouse, kanjiStrokes } from './support/strokeDraw.ts';
 
 const app = useApp();
@@ -88,6 +89,30 @@ describe('writing a kanji', () => {
     await expect.poll(() => page.locator('#fadeLayer path').count()).toBe(0);
   });
 
+  test('in the dark scheme the trace guide stands at 3:1 on the sheet and a miss reads at 4.5:1', async () => {
+    const page = await openWriting('write.html?g=1&k=2&nb=1', { language: '"french"' }, { context: { colorScheme: 'dark' } });
+    await drawWithMouse(page, [...MIGI[0]].reverse());
+    expect(await feedback(page)).toBe('Mauvais sens');
+    const colours = await page.evaluate(() => {
+      const backdrop = (element: Element | null): string => {
+        for (; element; element = element.parentElement) {
+          const colour = getComputedStyle(element).backgroundColor;
+          if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+        }
+        return 'rgb(255, 255, 255)';
+      };
+      const message = document.getElementById('writeFeedback')!;
+      return {
+        sheet: getComputedStyle(document.documentElement).getPropertyValue('--sheet'),
+        guide: getComputedStyle(document.querySelector('#traceLayer path')!).stroke,
+        miss: getComputedStyle(message).color,
+        behindMiss: backdrop(message),
+      };
+    });
+    expect(contrast(colours.guide, colours.sheet)).toBeGreaterThanOrEqual(3);
+    expect(contrast(colours.miss, colours.behindMiss)).toBeGreaterThanOrEqual(4.5);
+  });
+
   test('the review schedule counts a kanji written without a miss as right, one that needed a hint as wrong', async () => {
     const [stroke] = kanjiStrokes(1, 1);
     const scheduled = async (misses: number) => {
@@ -145,5 +170,66 @@ describe('where writing opens', () => {
     await page.waitForURL(app.url('write.html?g=1&k=2&nb=1'));
     await expect.poll(() => page.textContent('#writeMeaning')).toBe('Droite');
     expect(await page.getAttribute('#titleBack', 'href')).toBe('menuLearn.html?g=1&k=1&nb=10');
+  });
+});
+
+describe('runs the writing screen cannot use whole', () => {
+  test('a run past the grade\'s last kanji ends on it: Finish, never Next kanji', async () => {
+    const page = await openWriting('write.html?g=1&k=80&nb=3', ENGLISH);
+    expect(await page.textContent('#writeMeaning')).toBe('Six');
+    expect(await page.title()).toBe('Writing · Level 8 · Grade 1 · Jikora');
+    for (const stroke of kanjiStrokes(1, 80)) await drawWithMouse(page, stroke);
+    expect(await page.isVisible('#writeScore')).toBe(true);
+    expect(await page.isVisible('#nextKanjiButton')).toBe(false);
+    await page.click('#finishButton');
+    await page.waitForURL(app.url('menuLearn.html?g=1&k=71&nb=10'));
+  });
+
+  test.each<[address: string, back: string, title: string]>([
+    ['write.html?g=1&k=10000&nb=3', 'listLevel.html?g=1', 'Writing · Grade 1 · Jikora'],
+    ['write.html?g=1&k=abc&nb=3', 'listLevel.html?g=1', 'Writing · Grade 1 · Jikora'],
+    ['write.html?g=1&k=5&nb=0', 'menuLearn.html?g=1&k=1&nb=10', 'Writing · Level 1 · Grade 1 · Jikora'],
+    ['write.html?g=1&k=5&nb=x', 'menuLearn.html?g=1&k=1&nb=10', 'Writing · Level 1 · Grade 1 · Jikora'],
+    ['write.html?g=9&k=1&nb=10', 'listGrade.html', 'Writing · Jikora'],
+    ['write.html?g=x&k=x&nb=x', 'listGrade.html', 'Writing · Jikora'],
+  ])('%s says there is nothing to write, and its back arrow leads to %s', async (address, back, title) => {
+    const page = await app.open(address, { store: ENGLISH });
+    expect(await page.textContent('#writeNothing')).toBe('No kanji to write here');
+    expect(await page.isVisible('#writeNothing')).toBe(true);
+    expect(await page.isVisible('#writeSheet')).toBe(false);
+    expect(await page.isVisible('.write-modes')).toBe(false);
+    expect(await page.title()).toBe(title);
+    expect(await page.getAttribute('#titleBack', 'href')).toBe(back);
+    await page.click('#titleBack');
+    await page.waitForURL(app.url(back));
+    await expect.poll(() => page.textContent('#screenName').then((name) => name !== '')).toBe(true);
+    await page.goBack();
+    await expect.poll(() => page.isVisible('#writeNothing')).toBe(true);
+    expect(await page.isVisible('#writeSheet')).toBe(false);
+  });
+
+  test('the message in French; an address without its parameters keeps a back arrow to the grades', async () => {
+    const page = await app.open('write.html?g=2&k=161&nb=10', { store: { language: '"french"' } });
+    expect(await page.textContent('#writeNothing')).toBe('Aucun kanji à écrire ici');
+    expect(await page.getAttribute('#titleBack', 'href')).toBe('listLevel.html?g=2');
+    await page.goto(app.url('write.html'));
+    expect(await page.getAttribute('#titleBack', 'href')).toBe('listGrade.html');
+  });
+
+  test('a drawing with an empty path is taken as missing: strokes drawn on it throw nothing', async () => {
+    const page = await app.open('robots.txt', { store: ENGLISH });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.route('**/data/strokes1.json', (route) =>
+      route.fulfill({ body: '{"1":[["",6,56]],"2":[["M53.5,21.5c.6,1.1.7,2.2.3,4",48,23],[" ",8,43]]}', contentType: 'application/json' }));
+    for (const position of [1, 2]) {
+      await page.goto(app.url(`write.html?g=1&k=${position}&nb=1`));
+      await expect.poll(() => page.textContent('#writeMeaning')).not.toBe('');
+      await page.waitForLoadState('networkidle');
+      await drawWithMouse(page, kanjiStrokes(1, position)[0]);
+      expect(await page.locator('#traceLayer path').count()).toBe(0);
+      expect(await page.textContent('#writeCount')).toBe('');
+    }
+    expect(errors).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { loadDataFile } from '../platform/dataLoader.ts';
-import { isGradeCatalogue } from './dataShape.ts';
+import { isHeader, isObject, isText } from './dataShape.ts';
 import { gradeHeader, kanjiEntry, type GradeHeader } from './gradeFile.ts';
 
 /** One kanji of the catalogue: its number and glyph, as in its grade file. */
@@ -17,6 +17,16 @@ export interface GradeCatalogue {
 }
 
 export const CATALOGUE_FILE = 'kanji.json';
+
+function isCatalogueEntry(value: unknown): boolean {
+  return isObject(value) && Number.isInteger(value.id) && isText(value.kanji);
+}
+
+/** A catalogue whose every grade is a sound header. */
+function isGradeCatalogue(document: unknown): document is GradeCatalogue {
+  return isObject(document) && isObject(document.grade) &&
+    Object.values(document.grade).every((header) => isHeader(header, isCatalogueEntry));
+}
 
 /**
  * Reads "kanji.json" anew and hands the parsed catalogue to `completion`, once.

@@ -1,5 +1,5 @@
 import { loadDataFile } from '../platform/dataLoader.ts';
-import { isGradeFile } from './dataShape.ts';
+import { isHeader, isMeaningMap, isObject, isReadingMap, isText } from './dataShape.ts';
 
 /** A reading: the kana first, the romaji second ("ひと-つ", "hito-tsu"). */
 export type ReadingPair = [kana: string, romaji: string];
@@ -55,6 +55,19 @@ export interface GradeFile {
 /** The data file of a grade: "grade" + the grade number in decimal + ".json". */
 export function gradeFileName(grade: number): string {
   return 'grade' + grade + '.json';
+}
+
+function isKanjiEntry(value: unknown): boolean {
+  return isObject(value) && Number.isInteger(value.id) && isText(value.kanji) && Number.isInteger(value.stroke) &&
+    isText(value.radical) && isReadingMap(value.onreading) && isReadingMap(value.kunreading) &&
+    isMeaningMap(value.english) && isMeaningMap(value.french) && isText(value.questionromaji) && isText(value.question);
+}
+
+/** A grade file holding a sound header for its own grade. */
+function isGradeFile(document: unknown, grade: number): document is GradeFile {
+  const key = String(grade);
+  return isObject(document) && isObject(document.grade) && Object.hasOwn(document.grade, key) &&
+    isHeader(document.grade[key], isKanjiEntry);
 }
 
 /**

@@ -1,5 +1,5 @@
 import { loadDataFile } from '../platform/dataLoader.ts';
-import { isStrokeFile } from './dataShape.ts';
+import { isObject } from './dataShape.ts';
 
 /**
  * One stroke of a drawing in KanjiVG's 109 × 109 box: its path data, then where its
@@ -15,6 +15,11 @@ export function strokeFileName(grade: number): string {
   return 'strokes' + grade + '.json';
 }
 
+/** A stroke file is drawings keyed by position; each drawing is checked where it is drawn. */
+function isStrokeFile(document: unknown): document is StrokeFile {
+  return isObject(document);
+}
+
 /** Reads the grade's drawings anew; a missing or unparsable file, or one of another shape, calls nothing. */
 export function loadStrokeFile(grade: number, completion: (file: StrokeFile) => void): Promise<void> {
   return loadDataFile<unknown>(strokeFileName(grade), (document) => {
@@ -22,11 +27,22 @@ export function loadStrokeFile(grade: number, completion: (file: StrokeFile) => 
   });
 }
 
+const NUMBER = String.raw`[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?`;
+
+/**
+ * Path data that starts with a move to a point, as SVG requires: anything else draws
+ * nothing, and gives the judge no point to start from. The first number is read whole
+ * (a lookahead, then what it saw), so "M55" is not taken for the pair 5, 5.
+ * @example "M11,54.3c3.2.6…" and "m5-3" start so; "", "L5,5", "M5" and "M55" do not
+ */
+const DRAWABLE_PATH = new RegExp(String.raw`^\s*[Mm]\s*(?=(${NUMBER}))\1\s*,?\s*${NUMBER}`);
+
 function isStroke(value: unknown): value is Stroke {
   return (
     Array.isArray(value) &&
     value.length === 3 &&
     typeof value[0] === 'string' &&
+    DRAWABLE_PATH.test(value[0]) &&
     Number.isFinite(value[1]) &&
     Number.isFinite(value[2])
   );

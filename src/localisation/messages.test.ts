@@ -14,8 +14,8 @@ beforeEach(() => {
 });
 
 describe('catalogue', () => {
-  test('has 153 keys in both sets and a load-time text for all but optionTText', () => {
-    expect(Object.keys(ENGLISH)).toHaveLength(153);
+  test('has 156 keys in both sets and a load-time text for all but optionTText', () => {
+    expect(Object.keys(ENGLISH)).toHaveLength(156);
     expect(Object.keys(FRENCH).sort()).toEqual(Object.keys(ENGLISH).sort());
     expect(Object.keys(ENGLISH).filter((key) => !(key in LOAD_TIME))).toEqual(['optionTText']);
   });

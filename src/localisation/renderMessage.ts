@@ -1,4 +1,4 @@
-import { icon } from '../shell/elements.ts';
+import { icon } from '../platform/icon.ts';
 import type { Message } from './message.ts';
 
 /** Replaces an element's content with a message, its line breaks and icon included, as text. */

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { memoryEngine, setStoreEngine } from '../platform/keyValueStore.ts';
 import { setClock } from '../platform/clock.ts';
 import { loadKanjiData, ratioOf, saveData } from './progress.ts';
+import { isProgressValue } from './recordChecks.ts';
 
 let store: ReturnType<typeof memoryEngine>;
 beforeEach(() => {
@@ -79,6 +80,20 @@ describe('saveData', () => {
     expect(store.entries.get('kanji_4_2')).toBe(
       '{"grade":4,"id":2,"success":1,"mistake":0,"ratio":100,"validated":"2025-05-05","study":1,"e1":1,"e2":0,"e3":0,"e4":0}',
     );
+  });
+
+  test.each<[string, string, Record<string, unknown>]>([
+    ['a record holding only its grade', '{"grade":1}', { success: 0, mistake: 0, validated: '2026-12-22', study: 1 }],
+    ['a day that does not exist', '{"grade":1,"id":7,"success":4,"mistake":1,"ratio":80,"validated":"2026-02-30","study":0}', { success: 4, mistake: 1, validated: '2026-12-22' }],
+    ['a day that is a number', '{"validated":20260101,"success":2}', { success: 2, validated: '2026-12-22' }],
+    ['negative and endless counts', '{"success":-3,"mistake":1e400,"validated":"2025-05-05"}', { success: 0, mistake: 0, validated: '2025-05-05' }],
+    ['flags that are neither 0 nor 1', '{"validated":"2025-05-05","study":5,"e1":2,"e2":1,"e3":-1}', { study: 1, e1: 0, e2: 1, e3: 0 }],
+  ])('a study mark on %s stores the whole record, one a backup keeps', (_, stored, kept) => {
+    store.entries.set('kanji_1_7', stored);
+    saveData(1, 7, ...STUDY);
+    const written: unknown = JSON.parse(store.entries.get('kanji_1_7')!);
+    expect(written).toMatchObject({ grade: 1, id: 7, ...kept });
+    expect(isProgressValue(written, 1, 7)).toBe(true);
   });
 
   test('a stored value that is not JSON reads as no record and is reported, never a crash', () => {

@@ -1,5 +1,5 @@
 import { log } from '../platform/console.ts';
-import { now, utcDateOf } from '../platform/clock.ts';
+import { now, utcDateOf, utcMidnightOf } from '../platform/clock.ts';
 import { leadingInteger } from './leadingInteger.ts';
 import { roundHalfUp } from './roundHalfUp.ts';
 import { readObject, writeRecord } from './recordStore.ts';
@@ -41,18 +41,23 @@ export function flagOf(value: unknown): number {
   return value === undefined || value === 0 || value === '' ? 0 : leadingInteger(value);
 }
 
-/** A flag only ever goes from 0 to 1; a stored value that is no number is taken as never set. */
+/** A flag only ever goes from 0 to 1; a stored value that reads as neither is taken as never set. */
 function sticky(stored: number, argument: number): number {
-  return stored === 0 || Number.isNaN(stored) ? argument : stored;
+  return stored === 1 ? 1 : argument;
 }
 
-/** A stored count; one that is no number is taken as 0, so the record heals instead of storing null. */
+/** A stored count; one that is no count is taken as 0, so the record heals instead of storing null. */
 function countOf(value: unknown): number {
   const count = leadingInteger(value);
-  return Number.isNaN(count) ? 0 : count;
+  return Number.isSafeInteger(count) && count >= 0 ? count : 0;
 }
 
-/** The record after one more study mark or answer; pure, for `saveData`. */
+/** The stored creation day, or today for a record that lost it: a record without one is no record to a backup. */
+function dayOf(value: unknown, today: string): string {
+  return Number.isNaN(utcMidnightOf(value)) ? today : (value as string);
+}
+
+/** The record after one more study mark or answer, whole even when the stored one was damaged; pure, for `saveData`. */
 export function nextProgress(
   stored: StoredProgress | undefined,
   grade: number,
@@ -78,7 +83,7 @@ export function nextProgress(
     success: successCount,
     mistake: mistakeCount,
     ratio: ratioOf(successCount, mistakeCount),
-    validated: stored.validated as string,
+    validated: dayOf(stored.validated, today),
     study: sticky(leadingInteger(stored.study), flags.study),
     e1: sticky(flagOf(stored.e1), flags.e1),
     e2: sticky(flagOf(stored.e2), flags.e2),

@@ -2,11 +2,12 @@ import { kanjiEntry, loadGradeFile } from '../../content/gradeFile.ts';
 import { withinGrade } from '../../content/withinGrade.ts';
 import { text, type MessageKey } from '../../localisation/messages.ts';
 import { gradeName, levelName } from '../../localisation/placeNames.ts';
+import { icon } from '../../platform/icon.ts';
 import { random } from '../../platform/random.ts';
 import { leadingInteger } from '../../records/leadingInteger.ts';
 import { loadLanguage } from '../../records/language.ts';
 import { runRating } from '../../records/runRating.ts';
-import { byId, element, icon } from '../../shell/elements.ts';
+import { byId, element } from '../../shell/elements.ts';
 import { practiseAddress } from '../../shell/practiseAddress.ts';
 import { bindSpeaker } from '../../shell/speakerButton.ts';
 import { startScreen } from '../../shell/startScreen.ts';
@@ -85,7 +86,7 @@ const EXERCISE_NAME: Readonly<Record<string, MessageKey>> = {
 
 function exerciseNames({ type, from, pmin, g }: ExerciseParams): string[] {
   const name = Object.hasOwn(EXERCISE_NAME, type) ? text(EXERCISE_NAME[type]) : text('exerciseText');
-  return [name, from === 'learn' ? levelName(pmin) : '', gradeName(g)];
+  return [name, from === 'learn' ? levelName(g, pmin) : '', gradeName(g)];
 }
 
 function resultButton(key: 'reloadButton' | 'backButton' | 'practiseButton', picture: HTMLElement, address: string): HTMLElement {

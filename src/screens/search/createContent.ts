@@ -1,6 +1,7 @@
 import { shownRadical } from '../../content/shownRadical.ts';
 import { text } from '../../localisation/messages.ts';
-import { element, icon } from '../../shell/elements.ts';
+import { icon } from '../../platform/icon.ts';
+import { element } from '../../shell/elements.ts';
 import { singleCardAddress } from '../study/singleCardAddress.ts';
 import { storedMeaning, type SearchRow } from './matchKanji.ts';
 

@@ -17,11 +17,11 @@ function svgElement<K extends keyof SVGElementTagNameMap>(
 /**
  * A bar chart of the reviews due on each day, with each day's count above its
  * bar and its label under it. Screen readers read it as one picture whose name
- * lists every day and count.
+ * lists every day and count after `title`, which ends with its separator.
  */
 export function forecastChart(counts: readonly number[], labels: readonly string[], title: string): SVGSVGElement {
   const chart = svgElement('svg', { viewBox: `0 0 ${WIDTH} ${HEIGHT}`, role: 'img', class: 'forecast-chart' });
-  chart.setAttribute('aria-label', `${title} : ${counts.map((count, day) => `${labels[day]} ${count}`).join(', ')}`);
+  chart.setAttribute('aria-label', `${title}${counts.map((count, day) => `${labels[day]} ${count}`).join(', ')}`);
   const highest = Math.max(1, ...counts);
   counts.forEach((count, day) => {
     const height = count === 0 ? 2 : Math.max(4, (count / highest) * BAR_AREA);

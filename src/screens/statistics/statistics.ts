@@ -1,5 +1,6 @@
 import { loadGradeCatalogue } from '../../content/gradeCatalogue.ts';
 import { text } from '../../localisation/messages.ts';
+import { percentText } from '../../localisation/percentText.ts';
 import { formatCalendarDay, now } from '../../platform/clock.ts';
 import { recallPage, rememberPage } from '../../platform/pageMemory.ts';
 import { keepScrollPosition, restoreScrollPosition } from '../../platform/scrollMemory.ts';
@@ -47,11 +48,11 @@ function writeReviewForecast(language: unknown): void {
   const todayStart = new Date(instant).setHours(0, 0, 0, 0);
   const counts = dueByDay(loadAllSchedules(), todayStart, FORECAST_DAYS);
   const labels = forecastLabels(todayStart, FORECAST_DAYS, language, text('forecastTodayText'));
-  byId('forecastChart').replaceChildren(forecastChart(counts, labels, text('forecastLabel')));
+  byId('forecastChart').replaceChildren(forecastChart(counts, labels, `${text('forecastLabel')}${text('labelSeparator')}`));
   const share = rightShare(loadReviewAnswers(), instant);
   const line = byId('reviewShare');
   if (share === undefined) line.textContent = text('reviewShareNoneText');
-  else line.replaceChildren(text('reviewShareText'), element('b', 'stats-figure', `${share} %`));
+  else line.replaceChildren(text('reviewShareText'), element('b', 'stats-figure', percentText(share)));
   writeFormShares(instant);
 }
 
@@ -61,7 +62,7 @@ function writeFormShares(instant: number): void {
   const asked = ANSWER_FORMS.filter((form) => shares[form] !== undefined);
   byId('formShares').replaceChildren(...asked.flatMap((form) => [
     element('dt', '', text(FORM_NAMES[form])),
-    element('dd', 'stats-figure', `${shares[form]} %`),
+    element('dd', 'stats-figure', percentText(shares[form]!)),
   ]));
   byId('formShareArea').hidden = asked.length === 0;
 }

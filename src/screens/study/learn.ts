@@ -95,12 +95,12 @@ function bindRomajiToggle(toggleId: string, lineId: string): void {
   byId(toggleId).addEventListener('click', () => setRomaji(toggleId, lineId, byId(lineId).hidden !== false));
 }
 
-/** A study mark, which also brings the kanji into the review schedule; a position that reads as no number has no record to mark. */
+/** A study mark, which also brings the kanji into the review schedule; a position outside the grade has no record to mark. */
 function markStudied(grade: number, position: number): void {
-  if (!Number.isInteger(grade) || !Number.isInteger(position)) return;
+  if (!isKnownKanji(grade, position)) return;
   saveData(grade, position, false, false, 1, 0, 0, 0, 0);
   const at = now();
-  if (isKnownKanji(grade, position)) withScheduler(({ enterSchedule }) => enterSchedule(grade, position, at));
+  withScheduler(({ enterSchedule }) => enterSchedule(grade, position, at));
 }
 
 function startStudy(level: LevelRun, singleCard: boolean): void {
@@ -178,7 +178,7 @@ startScreen({
   params: ['g', 'k', 'nb', 'from'],
   names(params) {
     const level = levelParams(params);
-    const place = isSingleCard(params.from) ? [] : [levelName(level.first)];
+    const place = isSingleCard(params.from) ? [] : [levelName(level.grade, level.first)];
     return [text('kanjiLearnText'), ...place, gradeName(level.grade)];
   },
   ready(params) {

@@ -1,11 +1,12 @@
 import './study.css';
 import { catalogueHeader, gradeCount, isAvailable, loadGradeCatalogue, type CatalogueHeader, type GradeCatalogue } from '../../content/gradeCatalogue.ts';
 import { text } from '../../localisation/messages.ts';
+import { icon } from '../../platform/icon.ts';
 import { keepScrollPosition, restoreScrollPosition } from '../../platform/scrollMemory.ts';
 import { loadLanguage } from '../../records/language.ts';
 import { leadingInteger } from '../../records/leadingInteger.ts';
 import { getGradeData } from '../../records/measures.ts';
-import { byId, element, icon } from '../../shell/elements.ts';
+import { byId, element } from '../../shell/elements.ts';
 import { startScreen } from '../../shell/startScreen.ts';
 
 function gradeName(header: CatalogueHeader, language: unknown): string {

@@ -21,7 +21,7 @@ startScreen({
   params: ['g', 'k', 'nb'],
   names(params) {
     const { grade, first } = levelParams(params);
-    return [levelName(first), gradeName(grade)];
+    return [levelName(grade, first), gradeName(grade)];
   },
   start(params) {
     const { grade, first, last } = levelParams(params);

@@ -2,6 +2,7 @@ import './write.css';
 import { kanjiEntry, loadGradeFile, type KanjiEntry } from '../../content/gradeFile.ts';
 import { gradeSize } from '../../content/gradeSizes.ts';
 import { loadStrokeFile, strokesAt } from '../../content/strokeFile.ts';
+import { withinGrade } from '../../content/withinGrade.ts';
 import { text } from '../../localisation/messages.ts';
 import { gradeName, levelName } from '../../localisation/placeNames.ts';
 import { openScreen } from '../../platform/address.ts';
@@ -12,7 +13,7 @@ import { byId } from '../../shell/elements.ts';
 import { showReadings } from '../../shell/showReadings.ts';
 import { startScreen } from '../../shell/startScreen.ts';
 import { setBackTarget } from '../../shell/titleBar.ts';
-import { levelParams, menuLearnAddress, type LevelRun } from './levelParams.ts';
+import { levelParams, listLevelAddress, menuLearnAddress, type LevelRun } from './levelParams.ts';
 import { levelsOf } from './levels.ts';
 import { meaningIn } from './meaningIn.ts';
 import { KANA_SEPARATOR, readingLines } from './readingLines.ts';
@@ -25,16 +26,34 @@ function fillHead(entry: KanjiEntry, language: unknown): void {
   showReadings(byId('writeKun'), readingLines(entry.kunreading).kana, KANA_SEPARATOR);
 }
 
-/** The menu of the level holding `position`, where Back and Finish lead; the run's own for a grade the app does not have. */
+/**
+ * The menu of the level holding `position`, where Back and Finish lead; when no level
+ * holds it, the grade's level list, or the grade list for a grade the app does not have.
+ */
 function homeAddress(level: LevelRun, position: number): string {
   const home = levelsOf(gradeSize(level.grade)).find((each) => each.first <= position && position <= each.last);
-  return menuLearnAddress(home ? { grade: level.grade, first: home.first, size: home.size, last: home.last } : level);
+  if (home) return menuLearnAddress({ grade: level.grade, first: home.first, size: home.size, last: home.last });
+  return gradeSize(level.grade) > 0 ? listLevelAddress(level.grade) : 'listGrade.html';
+}
+
+/** An address whose run holds none of the grade's kanji: a message in place of the sheet. */
+function showNothingToWrite(level: LevelRun): void {
+  setBackTarget(homeAddress(level, level.first));
+  byId('content').classList.add('write-empty');
+  const message = byId('writeNothing');
+  message.textContent = text('writeNothingText');
+  message.hidden = false;
 }
 
 function startWritingScreen(level: LevelRun): void {
+  const { first, last } = withinGrade(level.grade, level.first, level.last);
+  if (!(first <= last)) {
+    showNothingToWrite(level);
+    return;
+  }
   const language = loadLanguage();
   const rate = runRating();
-  let position = level.first;
+  let position = first;
   // Only the latest kanji's loads may fill the screen.
   let latest = 0;
 
@@ -43,7 +62,7 @@ function startWritingScreen(level: LevelRun): void {
     const right = writingRating(run);
     if (right !== undefined) rate(level.grade, position, right);
     byId('scoreValue').textContent = `${run.rightFirstTime} / ${run.strokes}`;
-    const more = position < level.last;
+    const more = position < last;
     byId('nextKanjiButton').hidden = !more;
     byId('finishButton').hidden = more;
     byId('writeScore').hidden = false;
@@ -93,7 +112,7 @@ startScreen({
   params: ['g', 'k', 'nb'],
   names(params) {
     const level = levelParams(params);
-    return [text('writeText'), levelName(level.first), gradeName(level.grade)];
+    return [text('writeText'), levelName(level.grade, level.first), gradeName(level.grade)];
   },
   ready(params) {
     startWritingScreen(levelParams(params));
