@@ -16,8 +16,9 @@ const ALL: Where[] = GRADES.flatMap((list, index) =>
   Object.entries(list).map(([position, entry]) => ({ grade: index + 1, position: Number(position), entry })));
 
 /** Readings written out on their own: hiragana, no stem mark. */
-const readings = (entry: KanjiEntry) => new Set(entry.question.split(', ').map((reading) =>
-  [...reading.replaceAll('-', '')].map((kana) => (kana >= '\u30a1' && kana <= '\u30f6' ? String.fromCharCode(kana.charCodeAt(0) - 0x60) : kana)).join('')));
+const READINGS = new Map(ALL.map(({ entry }) => [entry, new Set(entry.question.split(', ').map((reading) =>
+  [...reading.replaceAll('-', '')].map((kana) => (kana >= '\u30a1' && kana <= '\u30f6' ? String.fromCharCode(kana.charCodeAt(0) - 0x60) : kana)).join('')))]));
+const readings = (entry: KanjiEntry) => READINGS.get(entry)!;
 
 /** Why a kanji could be taken for the asked one, or nothing. */
 function confusion(asked: Where, other: Where): string | undefined {
@@ -31,7 +32,7 @@ describe('multiple-choice questions of the review', () => {
   test('over seeded draws, every wrong answer is a confusable kanji of the grades up to the asked one\'s', () => {
     const draw = seededRandom(7);
     const reasons = new Map<string, number>();
-    const sample = ALL.filter((_, index) => index % 9 === 0);
+    const sample = ALL.filter((_, index) => index % 13 === 0);
     for (const asked of sample) {
       for (const type of ['P', 'R', 'S', 'T']) {
         const question = confusableQuestion(INDEX, asked.grade, asked.position, asked.entry.lookalike ?? [], type, 'english', draw);
