@@ -7,10 +7,10 @@ import { drawWithMouse, kanjiStrokes } from './strokeDraw.ts';
 
 type Language = 'french' | 'english';
 
-/** Stored schedules of grade 1 kanji, each studied at its instant and so due ten minutes later. */
-export function studiedAt(studied: Record<number, number>): Record<string, string> {
+/** Stored schedules of a grade's kanji (grade 1 unless said), each studied at its instant and so due ten minutes later. */
+export function studiedAt(studied: Record<number, number>, grade = 1): Record<string, string> {
   return Object.fromEntries(Object.entries(studied).map(
-    ([position, at]) => [scheduleKey(1, Number(position)), JSON.stringify(nextSchedule(undefined, true, at))]));
+    ([position, at]) => [scheduleKey(grade, Number(position)), JSON.stringify(nextSchedule(undefined, true, at))]));
 }
 
 /** The review settings record choosing these forms. */
