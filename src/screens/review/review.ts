@@ -1,5 +1,5 @@
 import { kanjiEntry, loadGradeFile, type KanjiEntry } from '../../content/gradeFile.ts';
-import { loadSearchIndex, type SearchIndex } from '../../content/searchIndex.ts';
+import type { SearchIndex } from '../../content/searchIndex.ts';
 import { loadStrokeFile, strokesAt } from '../../content/strokeFile.ts';
 import { FORM_NAMES } from '../../localisation/formNames.ts';
 import { relativeDue } from '../../localisation/relativeDue.ts';
@@ -25,15 +25,12 @@ import { startScreen } from '../../shell/startScreen.ts';
 import { urlParam } from '../../shell/urlParam.ts';
 import type { Question } from '../exercise/buildQuestion.ts';
 import { questionForm } from '../exercise/questionForms.ts';
-import { answerSlot, markAnswer, resetAnswer, SLOTS, writeQuestion } from '../exercise/questionView.ts';
 import { meaningIn } from '../study/meaningIn.ts';
 import { KANA_SEPARATOR } from '../study/readingLines.ts';
 import { singleCardAddress } from '../study/singleCardAddress.ts';
-import { pageSheetParts, writingSheet, type WritingSheet } from '../study/writingSheet.ts';
+import type { WritingSheet } from '../study/writingSheet.ts';
 import type { WritingRun } from '../study/writingRun.ts';
-import { confusableQuestion } from './confusableQuestion.ts';
 import { kanjiReadings } from './kanjiReadings.ts';
-import { meaningVerdict } from './meaningAnswer.ts';
 import {
   answerForm, currentItem, isOver, moveOn, overridesOf, passOver, planReview, recallOfVerdict, sessionScore, withOutcome,
   type Outcome, type ReviewItem, type ReviewSession, type Verdict,
@@ -44,9 +41,23 @@ import '../study/write.css';
 import './review.css';
 
 type TypingTools = typeof import('./typingTools.ts');
+type ChoiceTools = typeof import('./choiceTools.ts');
 
-/** Romaji to kana and the reading check load beside the page; a reading typed before they arrive waits for them. */
+/** Romaji to kana and the answer checks load beside the page; an answer typed before they arrive waits for them. */
 const typingTools: Promise<TypingTools> = import('./typingTools.ts');
+/** Multiple choice and the writing sheet load once a question asks for them. */
+let choiceTools: Promise<ChoiceTools> | undefined;
+let writingTools: Promise<WritingSheet> | undefined;
+
+const SLOTS = [1, 2, 3, 4] as const;
+
+const loadChoiceTools = () => (choiceTools ??= import('./choiceTools.ts'));
+
+/** The writing sheet, made once. */
+function loadWritingSheet(): Promise<WritingSheet> {
+  writingTools ??= import('../study/writingSheet.ts').then(({ pageSheetParts, writingSheet }) => writingSheet(pageSheetParts(), onWritten));
+  return writingTools;
+}
 
 const ASK: Partial<Record<ReviewForm, MessageKey>> = { reading: 'reviewReadingAsk', meaning: 'reviewMeaningAsk', writing: 'reviewWritingAsk' };
 
@@ -58,7 +69,6 @@ let entry: KanjiEntry | undefined;
 /** The multiple-choice question on screen, once written. */
 let question: Question | undefined;
 let searchIndex: SearchIndex | undefined;
-let sheet: WritingSheet;
 let refreshSpeaker = () => {};
 /** Counts the questions shown, so that a load finishing late fills only its own. */
 let shown = 0;
@@ -124,32 +134,37 @@ function readyTyping(form: ReviewForm): void {
 }
 
 function askChoice(item: ReviewItem, kanji: KanjiEntry, request: number): void {
-  const write = (index: SearchIndex) => {
-    if (request !== shown) return;
-    searchIndex = index;
-    const built = confusableQuestion(index, item.grade, item.position, kanji.lookalike ?? [], item.form, language, random);
-    if (!built) return;
-    question = built;
-    writeQuestion(built, item.form);
-  };
   byId('answers').hidden = false;
-  if (searchIndex) write(searchIndex);
-  else void loadSearchIndex(write);
+  void loadChoiceTools().then(({ confusableQuestion, loadSearchIndex, writeQuestion }) => {
+    const write = (index: SearchIndex) => {
+      if (request !== shown) return;
+      searchIndex = index;
+      const built = confusableQuestion(index, item.grade, item.position, kanji.lookalike ?? [], item.form, language, random);
+      if (!built) return;
+      question = built;
+      writeQuestion(built, item.form);
+    };
+    if (searchIndex) write(searchIndex);
+    else void loadSearchIndex(write);
+  });
 }
 
 function askWriting(item: ReviewItem, request: number): void {
   byId('writingArea').hidden = false;
-  sheet.setTracing(false);
-  sheet.show(undefined);
-  void loadStrokeFile(item.grade, (file) => {
-    const strokes = strokesAt(file, item.position);
-    if (request === shown && strokes) sheet.show(strokes);
+  void loadWritingSheet().then((sheet) => {
+    if (request !== shown) return;
+    sheet.setTracing(false);
+    sheet.show(undefined);
+    void loadStrokeFile(item.grade, (file) => {
+      const strokes = strokesAt(file, item.position);
+      if (request === shown && strokes) sheet.show(strokes);
+    });
   });
 }
 
 /** Hides every form's answer area and the reveal, ready for the next question. */
 function clearQuestion(): void {
-  resetAnswer();
+  void choiceTools?.then(({ resetAnswer }) => resetAnswer());
   for (const id of ['typedForm', 'writingArea', 'answers', 'dontKnowButton', 'revealArea', 'nextButton']) byId(id).hidden = true;
   byId('checkButton').hidden = false;
   question = undefined;
@@ -337,15 +352,15 @@ async function onTyped(event: SubmitEvent): Promise<void> {
     return;
   }
   const typed = typedInput().value;
+  const asked = session.current;
+  const { isReading, meaningVerdict } = await typingTools;
+  if (session.current !== asked || !entry) return;
   if (item.form === 'meaning') {
     const meaning = meaningIn(entry, language) ?? entry.french['1'] ?? '';
     const found = meaningVerdict(typed, meaning, language);
     answer(found.verdict === 'typo' ? 'hard' : found.verdict, { typed, ...(found.verdict === 'typo' ? { typoOf: found.sense } : {}) });
     return;
   }
-  const asked = session.current;
-  const { isReading } = await typingTools;
-  if (session.current !== asked) return;
   const { on, kun } = kanjiReadings(entry);
   answer(isReading(typed, [...on, ...kun]) ? 'right' : 'wrong', { typed });
 }
@@ -358,7 +373,8 @@ function onChoice(slot: number): void {
   const { item, outcome } = currentItem(session);
   if (!item || outcome || !question || !isChoice(item.form)) return;
   const right = slot === question.rightSlot;
-  markAnswer(slot, right, question.rightSlot);
+  const { rightSlot } = question;
+  void choiceTools?.then(({ markAnswer }) => markAnswer(slot, right, rightSlot));
   answer(right ? 'right' : 'wrong');
 }
 
@@ -381,7 +397,6 @@ function onKey(event: KeyboardEvent): void {
 }
 
 function bindControls(): void {
-  sheet = writingSheet(pageSheetParts(), onWritten);
   byId('typedForm').addEventListener('submit', (event) => {
     onTyped(event).catch((error: unknown) => report('review: the reading check did not load', error));
   });
@@ -392,7 +407,7 @@ function bindControls(): void {
   byId('knewItButton').addEventListener('click', () => override('good'));
   byId('easyButton').addEventListener('click', () => override('easy'));
   byId('nextButton').addEventListener('click', onNext);
-  for (const slot of SLOTS) answerSlot(slot).addEventListener('click', () => onChoice(slot));
+  for (const slot of SLOTS) byId(`answer${slot}`).addEventListener('click', () => onChoice(slot));
   document.addEventListener('keydown', onKey);
   refreshSpeaker = bindSpeaker(byId('speakReveal'), () => (byId('revealArea').hidden ? '' : byId('revealOn').textContent + KANA_SEPARATOR + byId('revealKun').textContent));
 }
