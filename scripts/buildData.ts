@@ -34,6 +34,8 @@ import { byUsage, readingUsage, readVocabulary, type KanjiReadings, type Reading
 import { loanWordReadings } from './sources/loanWordReadings.ts';
 import { schoolRadicals } from './sources/schoolRadicals.ts';
 import { lookalikesOf, readLookalikeTable } from './lookalikes.ts';
+import { buildParts, cardPartLinks, partsFileText, partStrokeCounter, type Parts } from './parts.ts';
+import { PARTS_FILE } from '../src/content/partsFile.ts';
 import { meaningOverrides as defaultOverrides, type MeaningOverride } from './sources/meaningOverrides.ts';
 
 export const PROJECT_ROOT = resolve(import.meta.dirname, '..');
@@ -62,6 +64,7 @@ export interface KanjiFacts {
 export interface BuildResult {
   files: GeneratedFile[];
   kanji: KanjiFacts[];
+  parts: Parts;
 }
 
 /** The grade lists: six strings of kanji, read from the project's own copy of the table. */
@@ -336,6 +339,13 @@ function catalogueText(catalogue: GradeCatalogue): string {
   return `{"grade":${objectLines(lines)}}\n`;
 }
 
+/** Each radical table glyph's stroke group, the first where a glyph stands twice. */
+function tableStrokes(): Map<string, number> {
+  const strokes = new Map<string, number>();
+  for (const entry of Object.values(radicalTable)) if (!strokes.has(entry.kanji)) strokes.set(entry.kanji, Number(entry.stroke));
+  return strokes;
+}
+
 export interface BuildOptions {
   root?: string;
   overrides?: Record<string, MeaningOverride>;
@@ -364,6 +374,12 @@ export function buildData(options: BuildOptions = {}): BuildResult {
   const usage = measureUsage(root, grades, candidates);
   const places = new Map(grades.flatMap((list, index) => list.map((kanji, at) => [kanji, { grade: index + 1, position: at + 1 }] as const)));
   const lookalikeTable = readLookalikeTable(root);
+  const parts = buildParts({
+    kanji: grades.flat(),
+    trees: new Map([...sources].map(([kanji, source]) => [kanji, source.tree])),
+    tableGlyphs,
+    strokesOf: partStrokeCounter(root, tableStrokes()),
+  });
 
   let id = 0;
   grades.forEach((list, gradeIndex) => {
@@ -440,6 +456,8 @@ export function buildData(options: BuildOptions = {}): BuildResult {
       };
       const lookalike = lookalikesOf(lookalikeTable, kanji, places);
       if (lookalike.length > 0) entry.lookalike = lookalike;
+      const partLinks = cardPartLinks(parts.byKanji.get(kanji)!.card, places);
+      if (partLinks.length > 0) entry.parts = partLinks;
       header.kanjiList[String(position)] = entry;
       catalogueList[String(position)] = { id, kanji };
       facts.push({ grade, position, entry, positionalRadical: choice.positional });
@@ -455,8 +473,9 @@ export function buildData(options: BuildOptions = {}): BuildResult {
   if (faults.length > 0) throw new Error(`kanji data faults:\n  ${faults.join('\n  ')}`);
   files.push({ path: 'kanji.json', content: catalogueText(catalogue) });
   files.push({ path: SEARCH_INDEX_FILE, content: searchIndexText(headers) });
+  files.push({ path: PARTS_FILE, content: partsFileText(parts) });
   files.sort((a, b) => (a.path < b.path ? -1 : a.path > b.path ? 1 : 0));
-  return { files, kanji: facts };
+  return { files, kanji: facts, parts };
 }
 
 /** Parses a generated grade file (for checks): the text without its byte-order mark. */

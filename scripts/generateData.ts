@@ -1,18 +1,21 @@
 /**
  * `npm run data`: regenerates `data/` (grade1.json … grade6.json, strokes1.json … strokes6.json, kanji.json,
- * searchIndex.json)
+ * searchIndex.json, parts.json)
  * from the installed packages and `scripts/sources/`, byte for byte the same on every run.
  * `npm run data -- --check` writes nothing and fails when a committed file differs.
  * The figures of the data are printed at the end.
  */
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync, existsSync } from 'node:fs';
 import { dirname, join, relative, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { buildData, MAX_ENGLISH, MAX_FRENCH, PROJECT_ROOT, type KanjiFacts } from './buildData.ts';
+import { foundAlone, type Parts } from './parts.ts';
+import { PARTS_FILE } from '../src/content/partsFile.ts';
 
 const dataDir = join(PROJECT_ROOT, 'data');
 const check = process.argv.includes('--check');
 
-const { files, kanji } = buildData();
+const { files, kanji, parts } = buildData();
 const expected = new Set(files.map((file) => file.path));
 const stale = readdirSync(dataDir, { recursive: true, withFileTypes: true })
   .filter((entry) => entry.isFile())
@@ -67,6 +70,18 @@ function figures(all: KanjiFacts[]): string[] {
   ];
 }
 
+function partFigures(all: KanjiFacts[], found: Parts): string[] {
+  const split = all.filter((fact) => fact.entry.parts !== undefined);
+  const linked = split.filter((fact) => fact.entry.parts!.some((part) => part.length > 1));
+  const byKanji = [...found.byKanji.values()];
+  const file = files.find((entry) => entry.path === PARTS_FILE)!.content;
+  return [
+    `parts: ${found.list.length}; ${split.length} kanji split into two or more, ${linked.length} with a part linked to a card`,
+    `found alone by two parts: ${foundAlone(byKanji.map((parts) => parts.card))} matching the card's parts, ${foundAlone(byKanji.map((parts) => parts.all))} at any depth`,
+    `${PARTS_FILE}: ${Buffer.byteLength(file)} bytes, ${gzipSync(file).length} gzipped`,
+  ];
+}
+
 if (check) {
   if (differing + stale.length > 0) {
     console.error(`${differing + stale.length} file(s) of data/ differ from a fresh generation; run npm run data`);
@@ -76,4 +91,4 @@ if (check) {
 } else {
   console.log(`wrote ${differing} file(s), removed ${stale.length}`);
 }
-for (const line of figures(kanji)) console.log(line);
+for (const line of [...figures(kanji), ...partFigures(kanji, parts)]) console.log(line);

@@ -10,6 +10,7 @@ import { buildData, type GeneratedFile } from '../../scripts/buildData.ts';
 import { parseDataText } from '../platform/dataLoader.ts';
 import type { GradeCatalogue } from './gradeCatalogue.ts';
 import type { GradeFile, KanjiEntry, ReadingMap } from './gradeFile.ts';
+import { PARTS_FILE, type PartsFile } from './partsFile.ts';
 import { strokeFileName, strokesAt, type StrokeFile } from './strokeFile.ts';
 import { radical } from './radicalTable.ts';
 import { DATA_DIR } from './testFetcher.ts';
@@ -115,7 +116,8 @@ describe('grade files: form and invariants', () => {
 
   test('entries: members in file order, one-character glyph and radical, 1 to 20 strokes', () => {
     for (const entry of allEntries) {
-      expect(Object.keys(entry)).toEqual(entry.lookalike ? [...ENTRY_MEMBERS, 'lookalike'] : ENTRY_MEMBERS);
+      const optional = (['lookalike', 'parts'] as const).filter((member) => entry[member] !== undefined);
+      expect(Object.keys(entry)).toEqual([...ENTRY_MEMBERS, ...optional]);
       expect([...entry.kanji]).toHaveLength(1);
       expect([...entry.radical]).toHaveLength(1);
       expect(Number.isInteger(entry.stroke) && entry.stroke >= 1 && entry.stroke <= 20).toBe(true);
@@ -270,6 +272,48 @@ describe('look-alikes', () => {
     expect(byKanji.get('会')!.lookalike).toEqual([['今', 2, 58], ['令', 4, 196], ['合', 2, 54]]);
     expect(byKanji.get('未')!.lookalike!.map(([kanji]) => kanji)).toContain('末');
     expect(byKanji.get('士')!.lookalike!.map(([kanji]) => kanji)).toEqual(['土']);
+  });
+});
+
+describe('parts', () => {
+  const partsFile = JSON.parse(readText(PARTS_FILE)) as PartsFile;
+  const entryAt = (grade: number, position: number) => gradeFiles[grade - 1].grade[String(grade)].kanjiList[String(position)];
+
+  test('a linked part opens the card of its glyph, or of the kanji it is a form of', () => {
+    for (const entry of allEntries) {
+      for (const [glyph, grade, position, kanji] of entry.parts ?? []) {
+        if (grade === undefined) expect(byKanji.has(glyph)).toBe(false);
+        else expect(entryAt(grade, position!).kanji).toBe(kanji ?? glyph);
+      }
+    }
+    const cards: [string, unknown][] = [
+      ['明', [['日', 1, 66], ['月', 1, 18]]],
+      ['国', [['囗'], ['玉', 1, 15]]],
+      ['場', [['土', 1, 64], ['昜']]],
+      ['花', [['艹'], ['化', 3, 18]]],
+      ['休', [['亻', 1, 41, '人'], ['木', 1, 73]]],
+      ['一', undefined],
+    ];
+    expect(cards.map(([kanji]) => [kanji, byKanji.get(kanji)!.parts])).toEqual(cards);
+  });
+
+  test('the search file holds every kanji, the card\'s parts first among all, each part listed with its strokes', () => {
+    expect(Object.keys(partsFile.kanji)).toEqual(allEntries.map((entry) => entry.kanji));
+    const listed = new Map(partsFile.parts.map(([glyph, stroke]) => [glyph, stroke]));
+    expect(listed.size).toBe(partsFile.parts.length);
+    for (const entry of allEntries) {
+      const { card, all } = partsFile.kanji[entry.kanji];
+      expect(card.length < 2 ? undefined : card).toEqual(entry.parts?.map(([glyph]) => glyph));
+      expect(new Set(all).size).toBe(all.length);
+      expect(all.slice(0, new Set(card).size)).toEqual([...new Set(card)]);
+      for (const glyph of all) expect(listed.has(glyph)).toBe(true);
+    }
+    const strokes = partsFile.parts.map(([, stroke]) => stroke);
+    expect(strokes).toEqual([...strokes].sort((a, b) => a - b));
+    expect(['亻', '氵', '艹', '\uFA66', '\u2EA3', '昜'].map((glyph) => listed.get(glyph))).toEqual([2, 3, 3, 3, 4, 9]);
+    expect(partsFile.parts.filter((entry) => entry.length === 3).map(([glyph, , kanji]) => glyph + kanji).sort()).toEqual(
+      ['亻人', '氵水', '扌手', '忄心', '刂刀', '犭犬', '礻示', '衤衣', '\u2EA3火', '耂老', '飠食', '氺水'].sort(),
+    );
   });
 });
 

@@ -2,6 +2,7 @@ import { describe, expect, test, vi } from 'vitest';
 import { setDataFetcher } from '../platform/dataLoader.ts';
 import { loadGradeCatalogue } from './gradeCatalogue.ts';
 import { loadGradeFile } from './gradeFile.ts';
+import { loadPartsFile } from './partsFile.ts';
 import { loadSearchIndex } from './searchIndex.ts';
 import { loadStrokeFile } from './strokeFile.ts';
 import { testFetcher } from './testFetcher.ts';
@@ -100,10 +101,25 @@ describe('a stroke file', () => {
   });
 });
 
-test('every shipped grade file and the catalogue have the shape the screens rely on', async () => {
+describe('the parts file', () => {
+  const kanji = { 明: { card: ['日', '月'], all: ['日', '月'] } };
+  test.each([
+    ['a sound one', { parts: [['日', 4], ['亻', 2, '人']], kanji }, true],
+    ['{}', {}, false],
+    ['a part without its strokes', { parts: [['日']], kanji }, false],
+    ['a form naming no kanji', { parts: [['亻', 2, 3]], kanji }, false],
+    ['a kanji whose parts are a text', { parts: [], kanji: { 明: '日月' } }, false],
+    ['a kanji without all its parts', { parts: [], kanji: { 明: { card: ['日', '月'] } } }, false],
+  ])('%s: loads is %s', async (_, document, sound) => {
+    expect(await loads('parts.json', document, loadPartsFile)).toBe(sound);
+  });
+});
+
+test('every shipped grade file, the catalogue and the parts file have the shape the screens rely on', async () => {
   setDataFetcher(testFetcher().fetcher, 'data/');
   const completion = vi.fn();
   await Promise.all([1, 2, 3, 4, 5, 6].map((grade) => loadGradeFile(grade, completion)));
   await loadGradeCatalogue(completion);
-  expect(completion).toHaveBeenCalledTimes(7);
+  await loadPartsFile(completion);
+  expect(completion).toHaveBeenCalledTimes(8);
 });

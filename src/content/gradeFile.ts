@@ -32,10 +32,18 @@ export interface KanjiEntry {
   question: string;
   /** Kanji that look like this one, each with its grade and position; absent when there are none. */
   lookalike?: Lookalike[];
+  /** What the kanji is built of, in the order it is drawn; absent when it does not split into two or more. */
+  parts?: KanjiPart[];
 }
 
 /** A look-alike kanji and where its card is: glyph, grade, position. */
 export type Lookalike = [kanji: string, grade: number, position: number];
+
+/**
+ * A part of a kanji: its glyph, and when it is one of the grade kanji or a form of one (亻 of 人)
+ * that kanji's grade and position, then the kanji itself when the glyph is its form.
+ */
+export type KanjiPart = [part: string] | [part: string, grade: number, position: number] | [part: string, grade: number, position: number, kanji: string];
 
 /** A grade's header: names, count, availability and its entries keyed by position "1".."nbKanji". */
 export interface GradeHeader<Entry = KanjiEntry> {

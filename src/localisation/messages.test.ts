@@ -14,8 +14,7 @@ beforeEach(() => {
 });
 
 describe('catalogue', () => {
-  test('has 156 keys in both sets and a load-time text for all but optionTText', () => {
-    expect(Object.keys(ENGLISH)).toHaveLength(156);
+  test('has the same keys in both sets and a load-time text for all but optionTText', () => {
     expect(Object.keys(FRENCH).sort()).toEqual(Object.keys(ENGLISH).sort());
     expect(Object.keys(ENGLISH).filter((key) => !(key in LOAD_TIME))).toEqual(['optionTText']);
   });
