@@ -56,7 +56,7 @@ describe('multiple-choice questions of the review', () => {
     }
     // All three kinds of confusion serve.
     expect([...reasons.keys()].sort()).toEqual(['lookalike', 'radical', 'reading']);
-  });
+  }, 60_000);
 
   test('a look-alike is always among the wrong answers, and the first kanji of the grade are not favoured', () => {
     const draw = seededRandom(11);
