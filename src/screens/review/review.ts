@@ -122,7 +122,8 @@ function showPrompt(item: ReviewItem, kanji: KanjiEntry): void {
 function readyTyping(form: ReviewForm): void {
   const input = typedInput();
   input.value = '';
-  input.lang = form === 'reading' ? 'ja' : '';
+  if (form === 'reading') input.lang = 'ja';
+  else input.removeAttribute('lang');
   byId('typedForm').hidden = false;
   void typingTools.then(({ bind, unbind }) => {
     if (input.dataset.kana === 'on') unbind(input);
