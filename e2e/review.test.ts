@@ -102,15 +102,19 @@ describe('the review journey', () => {
     expect(await page.textContent('#nextLine')).toBe('1 kanji à réviser');
     expect(await page.textContent('#reviewNowButton')).toBe('Réviser maintenant');
     await page.click('#reviewNowButton');
-    await page.waitForURL(app.url('review.html'));
+    await page.waitForURL(app.url('review.html?from=review'));
     expect((await playReview(page, GRADE1, [true])).map(({ form }) => form)).toEqual(['meaning']);
     expect(await page.isHidden('#reviewNowButton')).toBe(true);
     expect(await page.textContent('#nextLine')).toBe('Prochaine révision dans 10 minutes');
+    // Back to the first session's end, as it was left.
+    await page.goBack();
+    await page.waitForURL(app.url('review.html'));
+    await expect.poll(() => page.textContent('#rightLine')).toBe('Bonnes réponses : 1');
   });
 
   test('a missed kanji opens its single card', async () => {
     const page = await open('review.html', { store: { ...FRENCH, ...studiedAt({ 4: T0 - DAY }) }, time: T0 });
-    await playReview(page, GRADE1, [false]);
+    await playReview(page, GRADE1, [false, true]);
     await page.click('#missedList a');
     await page.waitForURL(app.url('learn.html?g=1&k=4&nb=1&from=review'));
     await expect.poll(() => page.textContent('#kanji')).toBe(glyph(4));
