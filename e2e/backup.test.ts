@@ -126,4 +126,38 @@ describe('backup and restore', () => {
     expect(Object.keys(JSON.parse(shared.text).records).sort()).toEqual(Object.keys(LEARNER).sort());
     expect(downloaded).toBe(false);
   });
+
+  /** A store that refuses the writes named, by key or by key and text, on the settings screen only. */
+  const refusing = (refused: string[]) => `
+    if (location.pathname.endsWith('/setup.html')) {
+      const refused = new Set(${JSON.stringify(refused)});
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key, value) {
+        if (refused.has(key) || refused.has(key + '=' + value)) throw new DOMException('full', 'QuotaExceededError');
+        return setItem.call(this, key, value);
+      };
+    }`;
+  const fileOf = (records: Record<string, string>) => JSON.stringify({ app: 'jikora', version: 1, saved: '2026-12-23', records });
+
+  test('a write refused midway is undone and the store is as it was', async () => {
+    const page = await app.open('setup.html', { store: LEARNER, initScript: refusing(['kanji_2_9']) });
+    await pick(page, 'backup.json', fileOf({ kanji_1_1: progress(1, 1, 0), kanji_1_2: progress(1, 2), kanji_2_9: progress(2, 9) }));
+    await expect.poll(() => dialogOpen(page)).toBe(true);
+    await page.click('#restoreConfirmButton');
+    await expect.poll(() => page.textContent('#backupStatus')).toBe('The device refused to store the progress. Nothing was changed.');
+    expect(await storeOf(page)).toEqual(LEARNER);
+  });
+
+  test.each([
+    ['english', 'The device refused to store the whole progress, and some of it could not be put back as it was: this device now holds part of the file\'s progress. Free some space on the device, then restore the file again.'],
+    ['french', 'L\'appareil a refusé d\'enregistrer toute la progression, et une partie n\'a pas pu être remise comme avant : cet appareil contient maintenant une partie de la progression du fichier. Libérez de la place sur l\'appareil, puis restaurez de nouveau le fichier.'],
+  ])('in %s, a record that cannot be put back is never called unchanged', async (language, message) => {
+    const store = { ...LEARNER, language: `"${language}"` };
+    const page = await app.open('setup.html', { store, initScript: refusing(['kanji_2_9', `kanji_1_1=${LEARNER.kanji_1_1}`]) });
+    await pick(page, 'backup.json', fileOf({ language: `"${language}"`, kanji_1_1: progress(1, 1, 0), kanji_2_9: progress(2, 9) }));
+    await expect.poll(() => dialogOpen(page)).toBe(true);
+    await page.click('#restoreConfirmButton');
+    await expect.poll(() => page.textContent('#backupStatus')).toBe(message);
+    expect(await storeOf(page)).toEqual({ ...store, kanji_1_1: progress(1, 1, 0) });
+  });
 });

@@ -77,9 +77,12 @@ describe('after a first visit', () => {
     for (const [address, shows] of SCREENS) {
       const response = await page.goto(app.url(address));
       expect(response?.ok(), address).toBe(true);
-      // The page itself, not another one answering for it: its built file, with at most the data written in.
+      // The page itself, not another one answering for it: its built file, with at most the data written in,
+      // or rendered by the worker from it, with its own script.
       const served = (await response?.text())?.replace(/<script type="application\/json" data-file="[^"]+">[^<]*<\/script>/g, '');
-      expect(served, address).toBe(readFileSync(join(TEST_BUILD_DIR, address.split('?')[0]), 'utf8'));
+      const built = readFileSync(join(TEST_BUILD_DIR, address.split('?')[0]), 'utf8');
+      if (served?.includes('data-rendered=')) expect(served, address).toContain(/<script type="module"[^>]*>/.exec(built)![0].replace(' blocking="render"', ''));
+      else expect(served, address).toBe(built);
       await shows(page);
     }
   });
@@ -120,7 +123,8 @@ describe('after a first visit', () => {
   test('a screen that reads data as it starts is handed it in its page, and fetches none', async () => {
     await page.context().setOffline(false);
     const cases: [string, (page: Page) => Promise<void>, string[]][] = [
-      ['listLevel.html?g=4', fills('#listLevel a[href^="menuLearn.html?g=4"]', 21), ['grade4.json']],
+      // Rendered by the worker: the page needs no data of its own.
+      ['listLevel.html?g=4', fills('#listLevel a[href^="menuLearn.html?g=4"]', 21), []],
       ['learn.html?g=4&k=1&nb=10&from=learn', shows('#kanji', '\u{611B}'), ['grade4.json']],
       ['statistics.html', fills('#listKanji a[href^="learn.html?"]', 1026), ['kanji.json']],
       ['resultSearch.html?k=&m=&r=null&s=7', fills('a[href*="from=search"]', 20), ['searchIndex.json']],

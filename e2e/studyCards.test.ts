@@ -62,7 +62,7 @@ describe('level mode', () => {
     await page.click('#prev');
     await cardShows(page, '労');
     expect(await bar(page)).toBe('50%');
-    expect(await shown(page)).toEqual(['next', 'finishButton']);
+    expect(await shown(page)).toEqual(['finishButton', 'next']);
     expect(await studied(page)).toEqual(['kanji_4_201']);
   });
 
@@ -211,14 +211,16 @@ describe('stroke-order dialog', () => {
     expect(await page.textContent('#titleStroke')).toBe('Ordre des traits');
     await expect.poll(() => strokeCount(page)).toBe(5);
     expect(await page.locator('#kanjiStroke svg .numbers text').allTextContents()).toEqual(['1', '2', '3', '4', '5']);
-    expect(await page.locator('#kanjiStroke svg').boundingBox()).toMatchObject({ width: 200, height: 200 });
-    // Read from the style: a stroke already drawn on a slow machine has no running animation left.
-    const delays = await page.locator('#kanjiStroke svg .strokes path').evaluateAll((paths) =>
-      paths.map((path) => Math.round(parseFloat(getComputedStyle(path).animationDelay.split(',')[0]) * 1000)));
-    expect(delays).toEqual([0, 600, 1200, 1800, 2400]);
+    const [drawingWidth, dialogWidth] = await page.evaluate(() =>
+      ['#kanjiStroke svg', '#modalStroke'].map((selector) => document.querySelector(selector)!.getBoundingClientRect().width));
+    expect(drawingWidth).toBe(dialogWidth);
+    // One stroke after the other: the first is under way while the last is still to come.
+    const drawnStrokes = () => page.locator('#kanjiStroke svg .strokes path.drawn').count();
+    expect(await page.locator('#kanjiStroke svg .strokes path').last().evaluate((path) => path.classList.contains('drawn'))).toBe(false);
+    await expect.poll(drawnStrokes, { timeout: 6000 }).toBe(5);
 
-    await page.waitForTimeout(300);
     await page.click('#replayStroke');
+    expect(await drawnStrokes()).toBe(0);
     const restarted = await page.locator('#kanjiStroke svg .strokes path').first().evaluate((path) => Number(path.getAnimations()[0]?.currentTime));
     expect(restarted).toBeLessThan(200);
 
@@ -227,13 +229,14 @@ describe('stroke-order dialog', () => {
     expect(await page.textContent('#closeStroke')).toBe('Fermer');
   });
 
-  test('with reduced motion every stroke shows at once and there is nothing to replay', async () => {
+  test('with reduced motion every stroke shows at once, nothing moves, and the play stands paused', async () => {
     const page = await app.open('learn.html?g=1&k=2&nb=2&from=learn', { store: FRENCH, context: { reducedMotion: 'reduce' } });
     await cardShows(page, '右');
     await page.click('#openStroke');
     await expect.poll(() => strokeCount(page)).toBe(5);
-    expect(await page.evaluate(() => document.getAnimations().length)).toBe(0);
-    expect(await page.locator('#replayStroke').isVisible()).toBe(false);
+    expect(await page.locator('#kanjiStroke svg .strokes path.drawn').count()).toBe(5);
+    expect(await page.evaluate(() => document.getAnimations().filter((animation) => !(animation instanceof CSSTransition)).length)).toBe(0);
+    expect(await page.getAttribute('#pauseStroke', 'aria-pressed')).toBe('true');
   });
 
   test.each([

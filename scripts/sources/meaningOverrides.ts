@@ -120,6 +120,7 @@ export const meaningOverrides: Record<string, MeaningOverride> = {
   楽: { english: 'Fun, music', french: 'Plaisir, musique' },
   岩: { english: 'Rock, boulder' },
   言: { french: 'Dire, mot' },
+  曜: { english: 'Day of the week' },
   // Grade 3
   安: { english: 'Peaceful, cheap', french: 'Paisible, bon marché' },
   暗: { english: 'Dark', french: 'Sombre, obscurité' },
@@ -220,6 +221,8 @@ export const meaningOverrides: Record<string, MeaningOverride> = {
   幸: { french: 'Bonheur, chance' },
   想: { english: 'Idea, think', french: 'Idée, pensée' },
   研: { english: 'Polish, research' },
+  始: { english: 'Begin, start' },
+  畑: { english: 'Field', french: 'Champ' },
   // Grade 4
   唱: { french: 'Chanter, réciter' },
   残: { french: 'Rester, reste' },
@@ -316,6 +319,7 @@ export const meaningOverrides: Record<string, MeaningOverride> = {
   副: { french: 'Vice-, adjoint' },
   井: { english: 'Well', french: 'Puits' },
   焼: { english: 'Burn, bake', french: 'Brûler, griller' },
+  低: { english: 'Low, short' },
   // Grade 5
   型: { english: 'Mold, type' },
   幹: { french: 'Tronc, partie principale' },
@@ -376,7 +380,7 @@ export const meaningOverrides: Record<string, MeaningOverride> = {
   導: { english: 'Guide, lead', french: 'Guider, mener' },
   独: { english: 'Alone, independent', french: 'Seul, indépendant' },
   破: { english: 'Break, tear', french: 'Casser, déchirer' },
-  判: { english: 'Judgement, seal', french: 'Jugement, sceau' },
+  判: { english: 'Judgment, seal', french: 'Jugement, sceau' },
   版: { english: 'Edition, printing block' },
   比: { english: 'Compare, ratio', french: 'Comparer, proportion' },
   非: { english: 'Non-, wrong', french: 'Non-, faute' },
@@ -396,6 +400,11 @@ export const meaningOverrides: Record<string, MeaningOverride> = {
   停: { english: 'Stop, halt' },
   在: { english: 'Exist, be located', french: 'Exister, se trouver' },
   久: { english: 'Long time', french: 'Longtemps' },
+  句: { french: 'Locution, vers' },
+  証: { french: 'Preuve, attestation' },
+  紀: { french: 'Chronique, compte rendu' },
+  築: { english: 'Build, construct' },
+  居: { english: 'Reside, be' },
   // Grade 6
   卵: { french: 'Œuf, frai' },
   尺: { french: 'Shaku (env. 30 cm)' },
@@ -474,7 +483,7 @@ export const meaningOverrides: Record<string, MeaningOverride> = {
   奮: { english: 'Rouse, stir up' },
   並: { english: 'Line up, row', french: 'Aligner, rangée' },
   片: { english: 'One side, piece', french: 'Un côté, morceau' },
-  訪: { english: 'Visit, call on' },
+  訪: { english: 'Visit, call on', french: 'Rendre visite, visiter' },
   枚: { english: 'Counter for flat things', french: "Feuille, compteur d'objets plats" },
   幕: { english: 'Curtain, act (of play)', french: 'Rideau, acte (théâtre)' },
   密: { english: 'Dense, secret', french: 'Dense, secret' },
@@ -488,4 +497,6 @@ export const meaningOverrides: Record<string, MeaningOverride> = {
   朗: { english: 'Clear, cheerful', french: 'Clair, serein' },
   律: { english: 'Law, rhythm', french: 'Loi, rythme' },
   亡: { french: 'Décédé, défunt' },
+  陛: { english: 'Majesty', french: 'Majesté' },
+  郷: { english: 'Hometown, village' },
 };

@@ -273,6 +273,14 @@ describe('look-alikes', () => {
     expect(byKanji.get('未')!.lookalike!.map(([kanji]) => kanji)).toContain('末');
     expect(byKanji.get('士')!.lookalike!.map(([kanji]) => kanji)).toEqual(['土']);
   });
+
+  test('the strong pairs are there and the pairs no learner confuses are not', () => {
+    const alike = (kanji: string): string[] => byKanji.get(kanji)!.lookalike?.map(([glyph]) => glyph) ?? [];
+    const strong = ['天夫', '白百', '白自', '自目', '問聞', '開閉', '側測', '側則', '測則', '清精', '織識', '木本', '右左'];
+    expect(strong.filter(([a, b]) => !alike(a).includes(b) || !alike(b).includes(a))).toEqual([]);
+    const dropped = ['何同', '光米', '休本', '垂束', '垂東', '巣草', '単草'];
+    expect(dropped.filter(([a, b]) => alike(a).includes(b) || alike(b).includes(a))).toEqual([]);
+  });
 });
 
 describe('parts', () => {

@@ -23,7 +23,7 @@ function isCatalogueEntry(value: unknown): boolean {
 }
 
 /** A catalogue whose every grade is a sound header. */
-function isGradeCatalogue(document: unknown): document is GradeCatalogue {
+export function isGradeCatalogue(document: unknown): document is GradeCatalogue {
   return isObject(document) && isObject(document.grade) &&
     Object.values(document.grade).every((header) => isHeader(header, isCatalogueEntry));
 }

@@ -72,7 +72,7 @@ function isKanjiEntry(value: unknown): boolean {
 }
 
 /** A grade file holding a sound header for its own grade. */
-function isGradeFile(document: unknown, grade: number): document is GradeFile {
+export function isGradeFile(document: unknown, grade: number): document is GradeFile {
   const key = String(grade);
   return isObject(document) && isObject(document.grade) && Object.hasOwn(document.grade, key) &&
     isHeader(document.grade[key], isKanjiEntry);

@@ -1,5 +1,6 @@
 import { loadLanguage } from '../records/language.ts';
 import { CONTROL_LABELS, CONTROL_TEXTS } from './controlLabels.ts';
+import type { Message } from './message.ts';
 import type { MessageKey } from './catalogue.ts';
 import { Messages, setEnglish, setFrench, text } from './messages.ts';
 import { renderMessage } from './renderMessage.ts';
@@ -15,9 +16,9 @@ const FILL_LIST: readonly (readonly [slot: string, key: MessageKey])[] = [
     'kanjiExercise1Text', 'kanjiExercise2Text', 'kanjiExercise3Text', 'kanjiExercise4Text', 'kanjiExercise5Text',
     'kanjiExercise1DetailText', 'kanjiExercise2DetailText', 'kanjiExercise3DetailText', 'kanjiExercise4DetailText',
     'kanjiExercise5DetailText',
-    'onReadingText', 'kunReadingText', 'meaningText', 'radicalText', 'strokeText', 'lookalikeText', 'finishButton',
+    'onReadingText', 'kunReadingText', 'meaningText', 'radicalText', 'strokeText', 'lookalikeText', 'partsText', 'finishButton',
     'backButton',
-    'titleStroke',
+    'titleStroke', 'strokeSpeedText', 'speedSlow', 'speedNormal', 'speedFast',
     'nextButton',
     'goButton', 'selectGradeText', 'selectTypeText', 'rangeQuestionText',
     'chooseLanguageText',
@@ -38,23 +39,43 @@ const FILL_LIST: readonly (readonly [slot: string, key: MessageKey])[] = [
 
 const PAGE_LANGUAGE = { french: 'fr', english: 'en' } as const;
 
-/** Applies the stored language's texts and fills every slot present on the page. */
-export function setTranslation(root: Document = document): void {
+/** What a page shows of the catalogue: its language, each slot's message and each control's name and text. */
+export type PageTexts = {
+  lang: 'fr' | 'en';
+  slots: readonly (readonly [slot: string, message: Message])[];
+  labels: readonly (readonly [id: string, label: string])[];
+  controlTexts: readonly (readonly [id: string, shown: string])[];
+};
+
+/**
+ * Takes the stored language's texts as the current ones and says what every
+ * slot of a page shows in it: the page applies this to itself, and the service
+ * worker writes the same into the pages it answers.
+ */
+export function useStoredLanguage(): PageTexts {
   const language = loadLanguage();
   if (language === 'french') setFrench();
   else if (language === 'english') setEnglish();
-  root.documentElement.lang = language === 'english' ? PAGE_LANGUAGE.english : PAGE_LANGUAGE.french;
-  for (const [slot, key] of FILL_LIST) {
-    const element = root.getElementById(slot);
-    if (element) renderMessage(element, Messages[key]);
-  }
-  // The title bar's back arrow shows only an icon: screen readers read this name.
-  root.getElementById('titleBack')?.setAttribute('aria-label', text('backButton'));
   const controls = language === 'english' ? 'english' : 'french';
-  for (const [id, label] of Object.entries(CONTROL_LABELS[controls])) {
-    root.getElementById(id)?.setAttribute('aria-label', label);
+  return {
+    lang: language === 'english' ? PAGE_LANGUAGE.english : PAGE_LANGUAGE.french,
+    slots: FILL_LIST.flatMap(([slot, key]) => (Messages[key] === undefined ? [] : [[slot, Messages[key]] as const])),
+    // The title bar's back arrow shows only an icon: screen readers read this name.
+    labels: [['titleBack', text('backButton')], ...Object.entries(CONTROL_LABELS[controls])],
+    controlTexts: Object.entries(CONTROL_TEXTS[controls]),
+  };
+}
+
+/** Applies the stored language's texts and fills every slot present on the page. */
+export function setTranslation(root: Document = document): void {
+  const texts = useStoredLanguage();
+  root.documentElement.lang = texts.lang;
+  for (const [slot, message] of texts.slots) {
+    const element = root.getElementById(slot);
+    if (element) renderMessage(element, message);
   }
-  for (const [id, shown] of Object.entries(CONTROL_TEXTS[controls])) {
+  for (const [id, label] of texts.labels) root.getElementById(id)?.setAttribute('aria-label', label);
+  for (const [id, shown] of texts.controlTexts) {
     const control = root.getElementById(id);
     if (control) control.textContent = shown;
   }

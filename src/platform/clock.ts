@@ -1,5 +1,13 @@
 export const DAY_MS = 86_400_000;
 
+/** The farthest instant from the epoch a date can hold, either way. */
+const MAX_INSTANT_MS = 8.64e15;
+
+/** Whether a value is an instant a date can hold. */
+export function isInstant(value: unknown): value is number {
+  return typeof value === 'number' && value >= -MAX_INSTANT_MS && value <= MAX_INSTANT_MS;
+}
+
 let nowSource: () => number = () => Date.now();
 
 /** Lets tests fix the time. */
@@ -9,6 +17,17 @@ export function setClock(source: () => number): void {
 
 export function now(): number {
   return nowSource();
+}
+
+/**
+ * The instants at which the device's calendar days begin: `days` of them from
+ * the day holding `instant`, then the end of the last. A day of a summer-time
+ * change is 23 or 25 hours long.
+ */
+export function localDayStarts(instant: number, days: number): number[] {
+  const today = new Date(instant);
+  return Array.from({ length: days + 1 }, (_, day) =>
+    new Date(today.getFullYear(), today.getMonth(), today.getDate() + day).getTime());
 }
 
 /** The UTC calendar day of an instant, as "YYYY-MM-DD". */

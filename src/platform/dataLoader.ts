@@ -55,3 +55,8 @@ export function loadDataFile<T>(file: string, completion: (document: T) => void)
     () => undefined,
   );
 }
+
+/** Reads several data files at once; none when one of them is missing or unreadable. */
+export function loadDataFiles(files: readonly string[]): Promise<unknown[] | undefined> {
+  return Promise.all(files.map(readDataFile)).catch(() => undefined);
+}

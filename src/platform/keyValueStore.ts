@@ -1,4 +1,5 @@
 import { report } from './console.ts';
+import { mirrorRecord } from './workerMirror.ts';
 
 /** The part of `Storage` the app uses; tests swap in a memory engine. */
 export type StoreEngine = {
@@ -35,6 +36,7 @@ export function readKey(key: string): string | null {
 export function writeKey(key: string, value: string): boolean {
   try {
     currentEngine().setItem(key, value);
+    mirrorRecord(key, value);
     return true;
   } catch (error) {
     report(`store: write of ${key} refused`, error);
@@ -58,10 +60,21 @@ export function listKeys(): string[] {
   }
 }
 
+/** Every key of the store with its text; none when it cannot be read. */
+export function readAllKeys(): Record<string, string> {
+  const records: Record<string, string> = {};
+  for (const key of listKeys()) {
+    const value = readKey(key);
+    if (value !== null) records[key] = value;
+  }
+  return records;
+}
+
 /** Removes a key; only a restored backup replacing the learner's records does this. */
 export function removeKey(key: string): boolean {
   try {
     currentEngine().removeItem(key);
+    mirrorRecord(key, null);
     return true;
   } catch (error) {
     report(`store: removal of ${key} refused`, error);

@@ -23,6 +23,7 @@ const LEARNER: Record<string, string> = {
   reviewFormAnswers: '{"2026-12-19":{"reading":[2,1],"choice":[1,0]},"2026-12-20":{"writing":[5,0]}}',
   reviewSettings: '{"forms":["meaning","choice"],"size":50}',
   write_1_1: '{"grade":1,"id":1,"best":1,"strokes":1}',
+  pendingRatings: '[{"grade":2,"position":7,"at":1797840000000,"answer":"right","form":"S"}]',
 };
 
 const ON = '2026-12-23';
@@ -44,7 +45,7 @@ describe('round trip', () => {
     setStoreEngine(store);
     const reading = readBackup(text);
     if (!('backup' in reading)) throw new Error(`refused: ${reading.problem}`);
-    expect(replaceRecords(reading.backup.records)).toBe(true);
+    expect(replaceRecords(reading.backup.records)).toBe('replaced');
     expect(Object.fromEntries(store.entries)).toEqual(LEARNER);
     for (const [key, value] of Object.entries(LEARNER)) expect(store.entries.get(key)).toBe(value);
   });
@@ -54,22 +55,72 @@ describe('round trip', () => {
     store.entries.set('someOtherApp', 'kept');
     const reading = readBackup(text);
     if (!('backup' in reading)) throw new Error(`refused: ${reading.problem}`);
-    expect(replaceRecords(reading.backup.records)).toBe(true);
+    expect(replaceRecords(reading.backup.records)).toBe('replaced');
     expect(Object.fromEntries(store.entries)).toEqual({ kanji_2_5: progress(2, 5), language: '"french"', someOtherApp: 'kept' });
   });
 
-  test('a store that refuses a write midway is put back as it was', () => {
-    const refusing = memoryEngine({ ...LEARNER });
-    let writes = 0;
-    const setItem = refusing.setItem;
-    refusing.setItem = (key, value) => {
-      if (++writes === 3) throw new DOMException('full', 'QuotaExceededError');
+  /**
+   * A store of `room` characters in all, keys and texts counted, that refuses
+   * any write it cannot hold, as a full browser store does; it logs each write.
+   */
+  function storeOfRoom(room: number, initial: Record<string, string>) {
+    const engine = memoryEngine(initial);
+    const used = () => [...engine.entries].reduce((sum, [key, text]) => sum + key.length + text.length, 0);
+    const writes: string[] = [];
+    const setItem = engine.setItem;
+    engine.setItem = (key, value) => {
+      const freed = engine.entries.has(key) ? key.length + engine.entries.get(key)!.length : 0;
+      if (used() - freed + key.length + value.length > room) throw new DOMException('full', 'QuotaExceededError');
+      writes.push(key);
       setItem(key, value);
     };
-    setStoreEngine(refusing);
-    const records: StoredEntry[] = [['kanji_1_1', progress(1, 1, { success: 9 })], ['kanji_3_3', progress(3, 3)], ['kanji_3_4', progress(3, 4)]];
-    expect(replaceRecords(records)).toBe(false);
-    expect(Object.fromEntries(refusing.entries)).toEqual(LEARNER);
+    setStoreEngine(engine);
+    return { engine, writes };
+  }
+  const size = (entries: Record<string, string>) => Object.entries(entries).reduce((sum, [key, text]) => sum + key.length + text.length, 0);
+
+  test('a store that refuses a write midway is put back as it was', () => {
+    const { engine, writes } = storeOfRoom(size(LEARNER) + 40, { ...LEARNER });
+    const records: StoredEntry[] = [
+      ['kanji_1_1', progress(1, 1, { success: 9 })], ['kanji_3_3', progress(3, 3)], ['kanji_3_4', progress(3, 4)],
+    ];
+    expect(replaceRecords(records)).toBe('unchanged');
+    expect(Object.fromEntries(engine.entries)).toEqual(LEARNER);
+    expect(writes).toEqual(['kanji_1_1', 'kanji_1_1']);
+  });
+
+  test('a record that takes the room an older value needs is put back before it', () => {
+    // The new language is shorter and leaves just enough room for the new visit, which is longer.
+    const initial = { language: '"english"', visit: '{"a":1}' };
+    const { engine } = storeOfRoom(size(initial) + 2, initial);
+    const records: StoredEntry[] = [['language', '"fr"'], ['visit', '{"a":1234}'], ['kanji_1_1', progress(1, 1)]];
+    expect(replaceRecords(records)).toBe('unchanged');
+    expect(Object.fromEntries(engine.entries)).toEqual(initial);
+  });
+
+  test('when a value cannot be put back, the restore says the store holds part of the file', () => {
+    const { engine } = storeOfRoom(size(LEARNER) + 40, { ...LEARNER });
+    const setItem = engine.setItem;
+    // The store refuses the third write, then the old progress of the first kanji.
+    engine.setItem = (key, value) => {
+      if (key === 'kanji_1_1' && value === LEARNER.kanji_1_1) throw new DOMException('full', 'QuotaExceededError');
+      setItem(key, value);
+    };
+    const records: StoredEntry[] = [['kanji_1_1', progress(1, 1, { success: 9 })], ['kanji_3_3', progress(3, 3)], ['kanji_3_4', 'x'.repeat(200)]];
+    expect(replaceRecords(records)).toBe('mixed');
+    expect(engine.entries.get('kanji_1_1')).toBe(progress(1, 1, { success: 9 }));
+    expect(engine.entries.has('kanji_3_3')).toBe(false);
+  });
+
+  test('a refused removal puts back what was written', () => {
+    const engine = memoryEngine({ ...LEARNER });
+    engine.removeItem = (key) => {
+      if (key === 'visit') throw new DOMException('refused', 'SecurityError');
+      engine.entries.delete(key);
+    };
+    setStoreEngine(engine);
+    expect(replaceRecords([['kanji_2_5', progress(2, 5)]])).toBe('unchanged');
+    expect(Object.fromEntries(engine.entries)).toEqual(LEARNER);
   });
 
   test('a damaged value is left out of the save, since it reads as absent', () => {
@@ -133,6 +184,9 @@ describe('refused files', () => {
     ['review answers by form of a form the review does not ask', file({ reviewFormAnswers: '{"2026-12-01":{"typing":[1,0]}}' }), 'invalid'],
     ['review settings without a form', file({ reviewSettings: '{"forms":[],"size":20}' }), 'invalid'],
     ['review settings of an unknown session size', file({ reviewSettings: '{"forms":["reading"],"size":30}' }), 'invalid'],
+    ['a waiting rating of a kanji that does not exist', file({ pendingRatings: '[{"grade":1,"position":81,"at":0,"answer":"study"}]' }), 'invalid'],
+    ['a waiting rating with no answer', file({ pendingRatings: '[{"grade":1,"position":1,"at":0}]' }), 'invalid'],
+    ['a stability the scheduler refuses', file({ srs_1_1: LEARNER.srs_1_1.replace('3.17', '0') }), 'invalid'],
     ['a writing score that is a number', file({ write_1_1: '7' }), 'invalid'],
     ['a writing score of another kanji than its key', file({ write_1_1: '{"grade":2,"id":1,"best":1,"strokes":1}' }), 'invalid'],
     ['a writing score above its strokes', file({ write_1_1: '{"grade":1,"id":1,"best":2,"strokes":1}' }), 'invalid'],
@@ -166,6 +220,7 @@ describe('key forms', () => {
   test.each([
     ['kanji_1_1', true], ['kanji_6_191', true], ['srs_4_202', true], ['write_5_193', true],
     ['language', true], ['visit', true], ['review', true], ['reviewAnswers', true], ['reviewFormAnswers', true], ['reviewSettings', true],
+    ['pendingRatings', true],
     ['kanji_6_192', false], ['srs_0_1', false], ['write_1_0', false], ['kanji_1', false], ['kanji_1_1_1', false],
     ['Language', false], ['visits', false], ['xkanji_1_1', false], ['__proto__', false], ['hasOwnProperty', false],
   ])('%s is a key of the app: %s', (key, own) => {

@@ -1,5 +1,6 @@
 import { GRADE_SIZES } from '../content/gradeSizes.ts';
 import { isLanguageValue, isProgressValue, isReviewValue, isVisitValue } from './recordChecks.ts';
+import { isPendingRatings, PENDING_RATINGS_KEY } from './pendingRatings.ts';
 import { isReviewAnswers } from './reviewAnswers.ts';
 import { isReviewFormAnswers } from './reviewFormAnswers.ts';
 import { isReviewSettings } from './reviewSettings.ts';
@@ -40,6 +41,7 @@ const KEY_FORMS: readonly KeyForm[] = [
   { pattern: /^reviewAnswers$/, check: parsed(isReviewAnswers) },
   { pattern: /^reviewFormAnswers$/, check: parsed(isReviewFormAnswers) },
   { pattern: /^reviewSettings$/, check: parsed(isReviewSettings) },
+  { pattern: new RegExp(`^${PENDING_RATINGS_KEY}$`), check: parsed(isPendingRatings) },
 ];
 
 /** The form a key has, with the grade and position it names; none for a key the app never writes. */

@@ -25,27 +25,38 @@ export function recordsToSave(): StoredEntry[] {
   });
 }
 
+/** How a restore ended: every record replaced, the store as it was, or the store holding part of the file. */
+export type RestoreOutcome = 'replaced' | 'unchanged' | 'mixed';
+
+/** Writes a key's text, or removes the key for no text. */
+function put(key: string, text: string | undefined): boolean {
+  return text === undefined ? removeKey(key) : writeKey(key, text);
+}
+
+/**
+ * Puts back the keys changed, the latest first, so that each older value finds
+ * the room the newer ones took; one refused is tried again once all others are
+ * back. False when a key still holds its new value.
+ */
+function undo(changed: readonly string[], before: ReadonlyMap<string, string>): boolean {
+  const refused = [...changed].reverse().filter((key) => !put(key, before.get(key)));
+  return refused.filter((key) => !put(key, before.get(key))).length === 0;
+}
+
 /**
  * Makes the app's records exactly `records`: each is written, then the app's
  * keys they do not hold are removed. Keys of other apps stay. When the store
- * refuses a write, what was already written is put back as it was and the
- * result is false.
+ * refuses a change, the changes already made are undone.
  */
-export function replaceRecords(records: readonly StoredEntry[]): boolean {
+export function replaceRecords(records: readonly StoredEntry[]): RestoreOutcome {
   const before = new Map(appEntries());
-  const written: string[] = [];
-  for (const [key, text] of records) {
-    if (!writeKey(key, text)) {
-      for (const done of written) {
-        const previous = before.get(done);
-        if (previous === undefined) removeKey(done);
-        else writeKey(done, previous);
-      }
-      return false;
-    }
-    written.push(key);
-  }
   const kept = new Set(records.map(([key]) => key));
-  for (const key of before.keys()) if (!kept.has(key)) removeKey(key);
-  return true;
+  const removals = [...before.keys()].filter((key) => !kept.has(key)).map((key): [string, undefined] => [key, undefined]);
+  const changes: (readonly [string, string | undefined])[] = [...records, ...removals];
+  const changed: string[] = [];
+  for (const [key, text] of changes) {
+    if (!put(key, text)) return undo(changed, before) ? 'unchanged' : 'mixed';
+    changed.push(key);
+  }
+  return 'replaced';
 }

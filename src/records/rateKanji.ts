@@ -1,6 +1,8 @@
 import { createEmptyCard, fsrs, Rating, type Card, type Grade } from 'ts-fsrs';
+import { readKey } from '../platform/keyValueStore.ts';
+import { report } from '../platform/console.ts';
 import { writeRecord } from './recordStore.ts';
-import { loadSchedule, REVIEW_FORMS, scheduleKey, type Schedule } from './schedule.ts';
+import { isSchedule, loadSchedule, readTallies, REVIEW_FORMS, scheduleKey, type Schedule, type Tallies } from './schedule.ts';
 
 const scheduler = fsrs();
 
@@ -15,7 +17,8 @@ const GRADES: Readonly<Record<Recall, Grade>> = { again: Rating.Again, hard: Rat
 
 const recallOf = (answer: boolean | Recall): Recall => (answer === true ? 'good' : answer === false ? 'again' : answer);
 
-function cardOf(schedule: Schedule): Card {
+/** The scheduler's card of a schedule; a last review after `now` (a clock set back) counts as made now. */
+function cardOf(schedule: Schedule, now: number): Card {
   return {
     due: new Date(schedule.due),
     stability: schedule.stability,
@@ -26,50 +29,64 @@ function cardOf(schedule: Schedule): Card {
     reps: schedule.reps,
     lapses: schedule.lapses,
     state: schedule.state,
-    last_review: new Date(schedule.last),
+    last_review: new Date(Math.min(schedule.last, now)),
   };
 }
 
 /**
- * The schedule after one answer at `now`: Good when right, Again when wrong,
- * or the recall given. A kanji not yet scheduled starts as a new card. The
- * answer also counts in its question form's tally, as right unless Again,
- * when it was asked in one of the tallied forms.
+ * The schedule after rating `from` at `now` (a new card when there is none),
+ * when the scheduler takes it and gives a schedule it would take again.
  */
-export function nextSchedule(stored: Schedule | undefined, answer: boolean | Recall, now: number, form?: string): Schedule {
-  const card = stored ? cardOf(stored) : createEmptyCard(new Date(now));
+function rated(from: Schedule | undefined, recall: Recall, now: number, tallies: Tallies): Schedule | undefined {
+  try {
+    const card = from ? cardOf(from, now) : createEmptyCard(new Date(now));
+    const next = scheduler.next(card, new Date(now), GRADES[recall]).card;
+    const schedule: Schedule = {
+      due: next.due.getTime(),
+      stability: next.stability,
+      difficulty: next.difficulty,
+      state: next.state,
+      step: next.learning_steps,
+      reps: next.reps,
+      lapses: next.lapses,
+      last: now,
+      ...tallies,
+    };
+    if (isSchedule(schedule)) return schedule;
+    report('scheduler: the rating gave no schedule', schedule);
+  } catch (error) {
+    report('scheduler: the rating was refused', error);
+  }
+  return undefined;
+}
+
+/**
+ * The schedule after one answer at `now`: Good when right, Again when wrong,
+ * or the recall given. A kanji not yet scheduled, or whose schedule only kept
+ * its tallies, starts as a new card, and so does one the scheduler cannot
+ * rate. The answer also counts in its question form's tally, as right unless
+ * Again, when it was asked in one of the tallied forms. Undefined only when
+ * `now` itself is no instant.
+ */
+export function nextSchedule(stored: Schedule | Tallies | undefined, answer: boolean | Recall, now: number, form?: string): Schedule | undefined {
   const recall = recallOf(answer);
-  const next = scheduler.next(card, new Date(now), GRADES[recall]).card;
   const right = recall !== 'again';
   const tallies = { right: [...(stored?.right ?? REVIEW_FORMS.map(() => 0))], wrong: [...(stored?.wrong ?? REVIEW_FORMS.map(() => 0))] };
   const index = REVIEW_FORMS.indexOf(form as (typeof REVIEW_FORMS)[number]);
   if (index >= 0) tallies[right ? 'right' : 'wrong'][index] += 1;
-  return {
-    due: next.due.getTime(),
-    stability: next.stability,
-    difficulty: next.difficulty,
-    state: next.state,
-    step: next.learning_steps,
-    reps: next.reps,
-    lapses: next.lapses,
-    last: now,
-    ...tallies,
-  };
+  const continued = stored && isSchedule(stored) ? rated(stored, recall, now, tallies) : undefined;
+  return continued ?? rated(undefined, recall, now, tallies);
 }
 
 /**
  * Records one answer on a kanji in its schedule: Good when right, Again when
  * wrong, or the recall given. `form` is the question form it was asked in, if
- * any. The answer is rated from the stored schedule, or from `from` (null: not
- * yet scheduled) when the learner changes a rating already given; either way
- * the schedule it was rated from is returned.
+ * any. A damaged record is rewritten whole, with the tallies it still holds.
  */
-export function rateKanji(
-  grade: number, position: number, answer: boolean | Recall, now: number, form?: string,
-  from: Schedule | null = loadSchedule(grade, position) ?? null,
-): Schedule | null {
-  writeRecord(scheduleKey(grade, position), nextSchedule(from ?? undefined, answer, now, form));
-  return from;
+export function rateKanji(grade: number, position: number, answer: boolean | Recall, now: number, form?: string): void {
+  const key = scheduleKey(grade, position);
+  const next = nextSchedule(loadSchedule(grade, position) ?? readTallies(readKey(key)), answer, now, form);
+  if (next) writeRecord(key, next);
 }
 
 /** A studied card brings its kanji into the schedule, as if answered right; one already scheduled keeps its due time. */

@@ -36,14 +36,12 @@ describe('review answers of the last 30 days', () => {
 });
 
 describe('review answers by form', () => {
-  test('each form keeps its own tally of the day; "I knew it" turns a wrong answer of the day right', () => {
+  test('each form keeps its own tally of the day; days older than 30 are dropped', () => {
     let stored: Record<string, unknown> | undefined = { '2026-11-01': { reading: [9, 9] }, '2026-12-22': { meaning: [1, 0] } };
     stored = nextFormAnswers(stored, 'reading', false, NOW);
     stored = nextFormAnswers(stored, 'writing', true, NOW);
-    stored = nextFormAnswers(stored, 'reading', 'knewIt', NOW);
-    stored = nextFormAnswers(stored, 'choice', 'knewIt', NOW);
-    expect(stored).toEqual({ '2026-12-22': { meaning: [1, 0] }, '2026-12-23': { reading: [1, 0], writing: [1, 0], choice: [0, 0] } });
-    expect(nextAnswers({ '2026-12-23': [2, 1] }, 'knewIt', NOW)).toEqual({ '2026-12-23': [3, 0] });
+    stored = nextFormAnswers(stored, 'reading', true, NOW);
+    expect(stored).toEqual({ '2026-12-22': { meaning: [1, 0] }, '2026-12-23': { reading: [1, 1], writing: [1, 0] } });
   });
 
   test('each form\'s share over 30 days; a form not asked has none; unreadable days and forms are left out', () => {

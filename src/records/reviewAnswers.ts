@@ -37,20 +37,16 @@ export function recentDays<Value>(
 
 const soundTally = (value: unknown): DayTally | undefined => (isTally(value) ? [value[0], value[1]] : undefined);
 
-/**
- * A tally with one more answer, or with a wrong answer turned right when the
- * learner says they knew it; a tally without a wrong answer to turn stays.
- */
-export function countAnswer([right, wrong]: DayTally, answer: boolean | 'knewIt'): DayTally {
-  if (answer === 'knewIt') return wrong > 0 ? [right + 1, wrong - 1] : [right, wrong];
+/** A tally with one more answer. */
+export function countAnswer([right, wrong]: DayTally, answer: boolean): DayTally {
   return answer ? [right + 1, wrong] : [right, wrong + 1];
 }
 
-/** The tally after one more review answer at `now`, or a wrong one of that day turned right; pure. */
-export function nextAnswers(stored: Record<string, unknown> | undefined, answer: boolean | 'knewIt', now: number): ReviewAnswers {
+/** The tally after one more review answer at `now`; pure. */
+export function nextAnswers(stored: Record<string, unknown> | undefined, right: boolean, now: number): ReviewAnswers {
   const answers = recentDays(stored, now, soundTally);
   const today = utcDateOf(now);
-  answers[today] = countAnswer(answers[today] ?? [0, 0], answer);
+  answers[today] = countAnswer(answers[today] ?? [0, 0], right);
   return answers;
 }
 
@@ -73,8 +69,8 @@ export function rightShare(stored: Record<string, unknown> | undefined, now: num
   return shareOf(Object.values(recentDays(stored, now, soundTally)));
 }
 
-export function recordReviewAnswer(answer: boolean | 'knewIt', now: number): void {
-  writeRecord(KEY, nextAnswers(readObject(KEY), answer, now));
+export function recordReviewAnswer(right: boolean, now: number): void {
+  writeRecord(KEY, nextAnswers(readObject(KEY), right, now));
 }
 
 export function loadReviewAnswers(): Record<string, unknown> | undefined {

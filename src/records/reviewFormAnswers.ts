@@ -33,14 +33,14 @@ function soundForms(value: unknown): FormTallies | undefined {
   return forms;
 }
 
-/** The tallies after one more answer in `form` at `now`, or a wrong one of that day turned right; pure. */
+/** The tallies after one more answer in `form` at `now`; pure. */
 export function nextFormAnswers(
-  stored: Record<string, unknown> | undefined, form: AnswerForm, answer: boolean | 'knewIt', now: number,
+  stored: Record<string, unknown> | undefined, form: AnswerForm, right: boolean, now: number,
 ): ReviewFormAnswers {
   const answers = recentDays(stored, now, soundForms);
   const today = utcDateOf(now);
   const forms = answers[today] ?? {};
-  forms[form] = countAnswer(forms[form] ?? [0, 0], answer);
+  forms[form] = countAnswer(forms[form] ?? [0, 0], right);
   answers[today] = forms;
   return answers;
 }
@@ -53,8 +53,8 @@ export function formShares(stored: Record<string, unknown> | undefined, now: num
   return shares;
 }
 
-export function recordFormAnswer(form: AnswerForm, answer: boolean | 'knewIt', now: number): void {
-  writeRecord(KEY, nextFormAnswers(readObject(KEY), form, answer, now));
+export function recordFormAnswer(form: AnswerForm, right: boolean, now: number): void {
+  writeRecord(KEY, nextFormAnswers(readObject(KEY), form, right, now));
 }
 
 export function loadReviewFormAnswers(): Record<string, unknown> | undefined {

@@ -23,9 +23,17 @@ describe('the review queue', () => {
   });
 
   test('counts the kanji due on each of the next seven days, the overdue ones today', () => {
-    expect(dueByDay(ALL, TODAY, 7)).toEqual([4, 0, 0, 0, 0, 0, 1]);
-    expect(dueByDay([kanji(1, TODAY + 7 * DAY), kanji(2, TODAY + DAY - 1), kanji(3, TODAY + DAY)], TODAY, 7))
+    const week = Array.from({ length: 8 }, (_, day) => TODAY + day * DAY);
+    expect(dueByDay(ALL, week)).toEqual([4, 0, 0, 0, 0, 0, 1]);
+    expect(dueByDay([kanji(1, TODAY + 7 * DAY), kanji(2, TODAY + DAY - 1), kanji(3, TODAY + DAY)], week))
       .toEqual([1, 1, 0, 0, 0, 0, 0]);
+  });
+
+  test('days of uneven length count each kanji on the day it falls in', () => {
+    const HOUR = 3_600_000;
+    const starts = [TODAY, TODAY + 23 * HOUR, TODAY + 48 * HOUR];
+    const due = [TODAY + 22 * HOUR, TODAY + 23 * HOUR, TODAY + 47 * HOUR, TODAY + 48 * HOUR];
+    expect(dueByDay(due.map((at, index) => kanji(index + 1, at)), starts)).toEqual([1, 2]);
   });
 });
 

@@ -1,4 +1,3 @@
-import { DAY_MS } from '../platform/clock.ts';
 import type { ScheduledKanji } from './schedule.ts';
 
 /** The kanji due at `now`, the longest overdue first. */
@@ -14,15 +13,15 @@ export function nextDue(all: readonly ScheduledKanji[], now: number): number | u
 }
 
 /**
- * How many kanji fall due on each of `days` days from the day starting at
- * `todayStart`; what is already overdue counts for today.
- * @example with todayStart 0: a kanji due at -5 and one at DAY_MS + 1 give [1, 1, 0, ...]
+ * How many kanji fall due on each day, the days starting at `dayStarts` and
+ * the last ending at its last instant; what is already overdue counts for the first.
+ * @example with dayStarts [0, 10, 30]: kanji due at -5, 3 and 29 give [2, 1]
  */
-export function dueByDay(all: readonly ScheduledKanji[], todayStart: number, days: number): number[] {
-  const counts = new Array<number>(days).fill(0);
+export function dueByDay(all: readonly ScheduledKanji[], dayStarts: readonly number[]): number[] {
+  const counts = new Array<number>(Math.max(0, dayStarts.length - 1)).fill(0);
   for (const { schedule } of all) {
-    const day = Math.max(0, Math.floor((schedule.due - todayStart) / DAY_MS));
-    if (day < days) counts[day] += 1;
+    const end = dayStarts.findIndex((start, index) => index > 0 && schedule.due < start);
+    if (end > 0) counts[end - 1] += 1;
   }
   return counts;
 }

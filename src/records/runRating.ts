@@ -1,5 +1,5 @@
 import { now } from '../platform/clock.ts';
-import { withScheduler } from './scheduler.ts';
+import { scheduleRating } from './scheduler.ts';
 
 /**
  * The rating of one run: only the first answer on each kanji counts, so a
@@ -11,7 +11,6 @@ export function runRating(): (grade: number, position: number, right: boolean, f
     const key = `${grade}_${position}`;
     if (rated.has(key)) return;
     rated.add(key);
-    const at = now();
-    withScheduler(({ rateKanji }) => rateKanji(grade, position, right, at, form));
+    scheduleRating({ grade, position, at: now(), answer: right ? 'right' : 'wrong', ...(form === undefined ? {} : { form }) });
   };
 }

@@ -1,8 +1,11 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { memoryEngine, setStoreEngine } from '../platform/keyValueStore.ts';
-import { enterSchedule, nextSchedule, rateKanji } from './rateKanji.ts';
+import { fsrs, Rating, S_MAX, S_MIN } from 'ts-fsrs';
+import { enterSchedule, nextSchedule as maybeNextSchedule, rateKanji } from './rateKanji.ts';
 import { runRating } from './runRating.ts';
-import { loadAllSchedules, loadSchedule, parseSchedule, weakestForm, type Schedule } from './schedule.ts';
+import {
+  loadAllSchedules, loadSchedule, parseSchedule, readTallies, STABILITY_RANGE, weakestForm, type Schedule,
+} from './schedule.ts';
 import { setClock } from '../platform/clock.ts';
 
 const MINUTE = 60_000;
@@ -15,6 +18,9 @@ beforeEach(() => {
   setStoreEngine(store);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
+
+/** Every rating here is at a real instant, so it always gives a schedule. */
+const nextSchedule = (...args: Parameters<typeof maybeNextSchedule>) => maybeNextSchedule(...args)!;
 
 const SOUND: Schedule = {
   due: T0, stability: 2.3065, difficulty: 2.1, state: 1, step: 1, reps: 1, lapses: 0, last: T0 - 10 * MINUTE,
@@ -41,12 +47,89 @@ describe('parseSchedule', () => {
     ['a due time as text', JSON.stringify({ ...SOUND, due: '1796' })],
     ['a state beyond relearning', JSON.stringify({ ...SOUND, state: 4 })],
     ['a negative stability', JSON.stringify({ ...SOUND, stability: -1 })],
+    ['a stability of 0', JSON.stringify({ ...SOUND, stability: 0 })],
+    ['a difficulty below the scale', JSON.stringify({ ...SOUND, difficulty: 0.5 })],
+    ['a difficulty above the scale', JSON.stringify({ ...SOUND, difficulty: 11 })],
+    ['a due time beyond the dates', JSON.stringify({ ...SOUND, due: 1e300 })],
+    ['a last review before the dates', JSON.stringify({ ...SOUND, last: -1e300 })],
+    ['a due time written as null', JSON.stringify({ ...SOUND, due: null })],
     ['a fractional count', JSON.stringify({ ...SOUND, reps: 1.5 })],
     ['a tally of three forms', JSON.stringify({ ...SOUND, right: [0, 0, 0] })],
     ['a tally of five forms', JSON.stringify({ ...SOUND, wrong: [0, 0, 0, 0, 0] })],
     ['a tally holding a negative count', JSON.stringify({ ...SOUND, wrong: [0, -1, 0, 0] })],
   ])('refuses %s', (_, text) => {
     expect(parseSchedule(text)).toBeUndefined();
+  });
+});
+
+describe('what the scheduler refuses, the check refuses', () => {
+  const scheduler = fsrs();
+  const cardOf = (schedule: Schedule) => ({
+    due: new Date(schedule.due), stability: schedule.stability, difficulty: schedule.difficulty, elapsed_days: 0,
+    scheduled_days: 0, learning_steps: schedule.step, reps: schedule.reps, lapses: schedule.lapses, state: schedule.state,
+    last_review: new Date(schedule.last),
+  });
+  const review: Schedule = { ...SOUND, state: 2, step: 0 };
+
+  test('the ranges are the scheduler\'s own', () => {
+    expect(STABILITY_RANGE).toEqual([S_MIN, S_MAX]);
+  });
+
+  test.each([
+    ['a stability of 0', { ...review, stability: 0, difficulty: 5 }, /memory state/],
+    ['a difficulty below 1', { ...review, difficulty: 0.5 }, /memory state/],
+  ])('%s is refused by both', (_, schedule, message) => {
+    expect(() => scheduler.next(cardOf(schedule), new Date(T0), Rating.Good)).toThrow(message);
+    expect(parseSchedule(JSON.stringify(schedule))).toBeUndefined();
+  });
+
+  test('a date beyond the range makes the scheduler give no dates at all', () => {
+    const next = scheduler.next(cardOf({ ...review, last: -1e300 }), new Date(T0), Rating.Good).card;
+    expect(Number.isNaN(next.due.getTime())).toBe(true);
+    expect(parseSchedule(JSON.stringify({ ...review, last: -1e300 }))).toBeUndefined();
+  });
+
+  test('the scheduler refuses a last review after the rating, the app rates it as made now', () => {
+    const ahead = { ...review, last: T0 + 5 * DAY, due: T0 + 9 * DAY };
+    expect(() => scheduler.next(cardOf(ahead), new Date(T0), Rating.Good)).toThrow(/delta_t/);
+    expect(nextSchedule(ahead, true, T0)).toEqual(nextSchedule({ ...ahead, last: T0 }, true, T0));
+    expect(nextSchedule(ahead, false, T0)).toMatchObject({ last: T0, lapses: 1 });
+  });
+
+  const damaged: [string, Record<string, unknown>][] = [
+    ['a stability of 0', { ...review, stability: 0 }],
+    ['a difficulty of 40', { ...review, difficulty: 40 }],
+    ['a due time of 1e300', { ...review, due: 1e300 }],
+    ['a last review of -1e300', { ...review, last: -1e300 }],
+    ['a due time written as null', { ...review, due: null }],
+  ];
+  test.each(damaged)('a record with %s heals at the next answer, keeping what its tallies still read', (_, record) => {
+    store.entries.set('srs_2_5', JSON.stringify({ ...record, right: [3, -1, 'x', 2], wrong: [0, 1, 0, 4] }));
+    rateKanji(2, 5, true, T0, 'S');
+    const healed = parseSchedule(store.entries.get('srs_2_5'));
+    expect(healed).toMatchObject({ reps: 1, last: T0, due: T0 + 10 * MINUTE, state: 1 });
+    expect({ right: healed?.right, wrong: healed?.wrong }).toEqual({ right: [3, 0, 1, 2], wrong: [0, 1, 0, 4] });
+  });
+
+  test('a study mark on a damaged record heals it too', () => {
+    store.entries.set('srs_1_4', JSON.stringify({ ...review, stability: 0 }));
+    enterSchedule(1, 4, T0);
+    expect(loadSchedule(1, 4)).toMatchObject({ reps: 1, due: T0 + 10 * MINUTE });
+  });
+
+  test.each([
+    ['no value', null, [0, 0, 0, 0]],
+    ['an array', '[1,2,3,4]', [0, 0, 0, 0]],
+    ['a short tally', '{"right":[5,6]}', [5, 6, 0, 0]],
+    ['fractions and negatives', '{"right":[1.5,-2,7,"3"]}', [0, 0, 7, 0]],
+  ])('readTallies of %s', (_, text, right) => {
+    expect(readTallies(text)).toEqual({ right, wrong: [0, 0, 0, 0] });
+  });
+
+  test('rating at no instant stores nothing and does not throw', () => {
+    store.entries.set('srs_1_1', JSON.stringify(SOUND));
+    expect(() => rateKanji(1, 1, true, Number.NaN)).not.toThrow();
+    expect(store.entries.get('srs_1_1')).toBe(JSON.stringify(SOUND));
   });
 });
 
@@ -101,17 +184,6 @@ describe('scheduling with a fixed clock', () => {
     expect(nextSchedule(known, false, at)).toEqual(nextSchedule(known, 'again', at));
   });
 
-  test('a rating changed on the reveal is made again from the schedule it was made from', () => {
-    rateKanji(1, 9, true, T0);
-    const before = loadSchedule(1, 9)!;
-    const from = rateKanji(1, 9, 'again', before.due, 'reading');
-    expect(from).toEqual(before);
-    rateKanji(1, 9, 'good', before.due, 'reading', from);
-    expect(loadSchedule(1, 9)).toEqual(nextSchedule(before, 'good', before.due, 'reading'));
-    expect(rateKanji(1, 10, 'again', T0, 'meaning')).toBeNull();
-    rateKanji(1, 10, 'easy', T0, 'meaning', null);
-    expect(loadSchedule(1, 10)).toEqual(nextSchedule(undefined, 'easy', T0, 'meaning'));
-  });
 });
 
 describe('weakest form', () => {

@@ -1,6 +1,7 @@
 import { GRADE_SIZES } from '../content/gradeSizes.ts';
 import { readKey } from '../platform/keyValueStore.ts';
 import { report } from '../platform/console.ts';
+import { isInstant } from '../platform/clock.ts';
 import { isPlainObject } from './jsonShape.ts';
 
 /**
@@ -40,39 +41,74 @@ export function scheduleKey(grade: number, position: number): string {
   return `srs_${grade}_${position}`;
 }
 
+/** The scheduler's range of stability in days and of difficulty; it refuses a memory state outside them. */
+export const STABILITY_RANGE = [0.001, 36_500] as const;
+export const DIFFICULTY_RANGE = [1, 10] as const;
+
 const isCount = (value: unknown) => Number.isInteger(value) && (value as number) >= 0;
-const isFiniteNumber = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
+const isWithin = ([low, high]: readonly [number, number]) => (value: unknown) =>
+  typeof value === 'number' && value >= low && value <= high;
 const isTally = (value: unknown): value is number[] =>
   Array.isArray(value) && (value.length === REVIEW_FORMS.length || value.length === CHOICE_FORMS.length) && value.every(isCount);
 
 /** A tally as long as the forms; one stored before the forms of recall counts none of them yet. */
 const fullTally = (tally: readonly number[]) => REVIEW_FORMS.map((_, index) => tally[index] ?? 0);
 
-/**
- * A stored schedule value, when it has exactly the shape the app writes; undefined otherwise.
- * @example parseSchedule('{"due":1}') is undefined; parseSchedule(null) is undefined
- */
-export function parseSchedule(text: string | null | undefined): Schedule | undefined {
+/** The check of each field, in the order the record is written. */
+const FIELD_CHECKS: { readonly [Field in keyof Schedule]: (value: unknown) => boolean } = {
+  due: isInstant,
+  stability: isWithin(STABILITY_RANGE),
+  difficulty: isWithin(DIFFICULTY_RANGE),
+  state: (value) => Number.isInteger(value) && (value as number) >= 0 && (value as number) <= 3,
+  step: isCount,
+  reps: isCount,
+  lapses: isCount,
+  last: isInstant,
+  right: isTally,
+  wrong: isTally,
+};
+
+/** Whether a value is a schedule the scheduler takes. */
+export function isSchedule(value: unknown): value is Schedule {
+  return isPlainObject(value) && Object.entries(FIELD_CHECKS).every(([field, check]) => check(value[field]));
+}
+
+function parsedJson(text: string | null | undefined): unknown {
   if (typeof text !== 'string') return undefined;
-  let value: unknown;
   try {
-    value = JSON.parse(text);
+    return JSON.parse(text);
   } catch {
     return undefined;
   }
-  if (!isPlainObject(value)) return undefined;
-  const v = value;
-  const sound =
-    isFiniteNumber(v.due) && isFiniteNumber(v.stability) && (v.stability as number) >= 0 &&
-    isFiniteNumber(v.difficulty) && Number.isInteger(v.state) && (v.state as number) >= 0 && (v.state as number) <= 3 &&
-    isCount(v.step) && isCount(v.reps) && isCount(v.lapses) && isFiniteNumber(v.last) &&
-    isTally(v.right) && isTally(v.wrong);
-  if (!sound) return undefined;
-  return {
-    due: v.due as number, stability: v.stability as number, difficulty: v.difficulty as number,
-    state: v.state as number, step: v.step as number, reps: v.reps as number, lapses: v.lapses as number,
-    last: v.last as number, right: fullTally(v.right as number[]), wrong: fullTally(v.wrong as number[]),
-  };
+}
+
+/**
+ * A stored schedule value, when it has the shape the app writes and the scheduler takes; undefined otherwise.
+ * @example parseSchedule('{"due":1}') is undefined; parseSchedule(null) is undefined
+ */
+export function parseSchedule(text: string | null | undefined): Schedule | undefined {
+  const value = parsedJson(text);
+  if (!isSchedule(value)) return undefined;
+  return { ...value, right: fullTally(value.right), wrong: fullTally(value.wrong) };
+}
+
+/** The answers counted in each question form. */
+export type Tallies = Pick<Schedule, 'right' | 'wrong'>;
+
+/**
+ * The tallies of a stored value that may no longer be a schedule: each count
+ * that still reads as one, the others as 0.
+ * @example readTallies('{"stability":0,"right":[2,-1,0,1]}') gives right [2, 0, 0, 1], wrong [0, 0, 0, 0]
+ */
+export function readTallies(text: string | null | undefined): Tallies {
+  const value = parsedJson(text);
+  const tally = (counts: unknown) =>
+    REVIEW_FORMS.map((_, index) => {
+      const count = Array.isArray(counts) ? counts[index] : undefined;
+      return isCount(count) ? (count as number) : 0;
+    });
+  const fields = isPlainObject(value) ? value : {};
+  return { right: tally(fields.right), wrong: tally(fields.wrong) };
 }
 
 /** A kanji's schedule; an absent or unreadable value reads as not scheduled, and the next answer rewrites it. */

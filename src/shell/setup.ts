@@ -68,7 +68,8 @@ async function offerRestore(file: File): Promise<void> {
 
 function restoreProgress(): void {
   byId<HTMLDialogElement>('modalRestore').close();
-  if (!replaceRecords(pending)) {
+  const outcome = replaceRecords(pending);
+  if (outcome === 'unchanged') {
     showStatus(text(PROBLEM_TEXTS.refused), true);
     return;
   }
@@ -77,7 +78,8 @@ function restoreProgress(): void {
   showTexts();
   markChosen(loadLanguage());
   showReviewSettings();
-  showStatus(text('restoreDoneText'));
+  if (outcome === 'mixed') showStatus(text('restorePartialText'), true);
+  else showStatus(text('restoreDoneText'));
 }
 
 /** Shows the review's stored settings; the last form left checked cannot be taken away. */

@@ -1,11 +1,17 @@
 import './app.css';
+import { loadDataFiles } from '../platform/dataLoader.ts';
+import { readAllKeys } from '../platform/keyValueStore.ts';
 import { reloadWhenRestored } from '../platform/pageRestore.ts';
+import { fillSlot, renderedDigest } from '../platform/renderedPage.ts';
 import { registerServiceWorker } from '../platform/serviceWorker.ts';
+import { mirrorRecords } from '../platform/workerMirror.ts';
+import { storeDigest } from '../records/storeDigest.ts';
 import { resetControls } from './resetControls.ts';
 import { nameScreen, showTexts } from './screenTexts.ts';
-import { urlParam, type ParamValue } from './urlParam.ts';
+import type { ScreenParams, ScreenView } from './screenView.ts';
+import { urlParam } from './urlParam.ts';
 
-export type ScreenParams<Name extends string> = Record<Name, ParamValue>;
+export type { ScreenParams };
 
 /** What a screen does at each step of its start-up. */
 export type Screen<Name extends string> = {
@@ -17,6 +23,10 @@ export type Screen<Name extends string> = {
   names?: (params: ScreenParams<Name>) => readonly string[];
   /** Runs once the texts are in place: binds the controls and builds from stored records. */
   ready?: (params: ScreenParams<Name>) => void;
+  /** What the screen shows from its address, data and records; it gives the parameters and names. */
+  view?: ScreenView<Name>;
+  /** Runs once the view is in the page, rendered by the service worker or by the page. */
+  filled?: (params: ScreenParams<Name>) => void;
 };
 
 function readParams<Name extends string>(names: readonly Name[]): ScreenParams<Name> | undefined {
@@ -30,19 +40,48 @@ function readParams<Name extends string>(names: readonly Name[]): ScreenParams<N
 }
 
 /**
+ * Whether the service worker rendered this page from the records as they are
+ * now; if not, it is sent them, so that it renders the next pages right.
+ * Read before the screen writes anything of its own.
+ */
+function renderedFresh(): boolean {
+  const records = readAllKeys();
+  if (renderedDigest() === storeDigest(records)) return true;
+  mirrorRecords(records);
+  return false;
+}
+
+/** Fills the view's slots, unless the service worker already did, then runs `filled`. */
+function showView<Name extends string>(view: ScreenView<Name>, params: ScreenParams<Name>, fresh: boolean, filled: () => void): void {
+  if (fresh) {
+    filled();
+    return;
+  }
+  void loadDataFiles(view.files(params)).then((files) => {
+    const slots = files && view.render(params, files);
+    if (!slots) return;
+    for (const [slot, markup] of slots) fillSlot(slot, markup.html);
+    filled();
+  });
+}
+
+/**
  * The one start-up order of every screen: parameters, the screen's own start,
- * the texts and the screen's name, then the ready step. The page's layout is already in place, and
+ * the texts and the screen's name, then the ready step and the view. The page's layout is already in place, and
  * load completions only run after this returns, so they always find the texts set.
  * Every opening starts from the layout as written, a return by the back action included.
  */
 export function startScreen<Name extends string>(screen: Screen<Name>): void {
   reloadWhenRestored();
+  const fresh = renderedFresh();
   resetControls(document);
-  const params = readParams(screen.params ?? []);
+  const { view } = screen;
+  const params = readParams(view?.params ?? screen.params ?? []);
   if (params) screen.start?.(params);
-  const { names } = screen;
+  const names = view?.names ?? screen.names;
   if (params && names) nameScreen(() => names(params));
   showTexts();
   if (params) screen.ready?.(params);
+  if (params && view) showView(view, params, fresh, () => screen.filled?.(params));
   registerServiceWorker();
 }

@@ -10,12 +10,13 @@ import { recallPage, rememberPage } from '../../platform/pageMemory.ts';
 import { random } from '../../platform/random.ts';
 import { loadLanguage } from '../../records/language.ts';
 import type { Recall } from '../../records/rateKanji.ts';
+import type { PendingRating } from '../../records/pendingRatings.ts';
 import { recordReviewAnswer } from '../../records/reviewAnswers.ts';
 import { recordFormAnswer } from '../../records/reviewFormAnswers.ts';
 import { dueQueue, nextDue } from '../../records/reviewQueue.ts';
 import { loadReviewSettings } from '../../records/reviewSettings.ts';
 import { loadAllSchedules, type ReviewForm } from '../../records/schedule.ts';
-import { withScheduler } from '../../records/scheduler.ts';
+import { scheduleRating } from '../../records/scheduler.ts';
 import { byId, element } from '../../shell/elements.ts';
 import { practiseAddress, practiseKanji, type KanjiRef } from '../../shell/practiseAddress.ts';
 import { showRunProgress } from '../../shell/runProgress.ts';
@@ -24,10 +25,10 @@ import { bindSpeaker } from '../../shell/speakerButton.ts';
 import { startScreen } from '../../shell/startScreen.ts';
 import { urlParam } from '../../shell/urlParam.ts';
 import type { Question } from '../exercise/buildQuestion.ts';
+import { missedKanjiLink } from '../exercise/missedKanjiLink.ts';
 import { questionForm } from '../exercise/questionForms.ts';
 import { meaningIn } from '../study/meaningIn.ts';
 import { KANA_SEPARATOR } from '../study/readingLines.ts';
-import { singleCardAddress } from '../study/singleCardAddress.ts';
 import type { WritingSheet } from '../study/writingSheet.ts';
 import type { WritingRun } from '../study/writingRun.ts';
 import { kanjiReadings } from './kanjiReadings.ts';
@@ -203,47 +204,43 @@ function showCurrent(): void {
   });
 }
 
-/** The learner's answer: rated and tallied at once, so nothing is lost if the page is left on the reveal. */
+/** The learner's answer: shown at once, rated once they go on. */
 function answer(verdict: Verdict, details: Pick<Outcome, 'typed' | 'typoOf'> = {}): void {
   const { item, outcome: given } = currentItem(session);
   if (!item || given || !entry) return;
-  const index = session.current;
-  const outcome: Outcome = { verdict, recall: recallOfVerdict(verdict), at: now(), ...details };
+  const outcome: Outcome = { verdict, recall: recallOfVerdict(verdict), at: now(), ...details, rated: false };
   session = withOutcome(session, outcome);
   remember();
-  if (!item.retry) {
-    const right = verdict !== 'wrong';
-    withScheduler(({ rateKanji }) => {
-      const from = rateKanji(item.grade, item.position, outcome.recall, outcome.at, item.form);
-      const current = session.outcomes[index];
-      if (!current) return;
-      session = { ...session, outcomes: session.outcomes.map((each, i) => (i === index ? { ...current, from } : each)) };
-      remember();
-    });
-    recordReviewAnswer(right, outcome.at);
-    recordFormAnswer(answerForm(item.form), right, outcome.at);
-  }
   showReveal(item, outcome, entry);
 }
 
-/** The learner's own word on a first answer: rated again from the schedule it was rated from. */
+/** The learner's own word on a first answer, while it is not yet rated. */
 function override(recall: Recall): void {
   const { item, outcome } = currentItem(session);
-  if (!item || !outcome || !entry) return;
-  const index = session.current;
-  const knewIt = outcome.recall === 'again';
+  if (!item || !outcome || outcome.rated || !entry) return;
   session = withOutcome(session, { ...outcome, recall });
   remember();
-  withScheduler(({ rateKanji }) => {
-    const from = session.outcomes[index]?.from;
-    if (from === undefined) rateKanji(item.grade, item.position, recall, outcome.at, item.form);
-    else rateKanji(item.grade, item.position, recall, outcome.at, item.form, from);
-  });
-  if (knewIt) {
-    recordReviewAnswer('knewIt', outcome.at);
-    recordFormAnswer(answerForm(item.form), 'knewIt', outcome.at);
-  }
   showReveal(item, currentItem(session).outcome!, entry);
+}
+
+const SCHEDULED: Readonly<Record<Recall, PendingRating['answer']>> = { again: 'wrong', hard: 'hard', good: 'right', easy: 'easy' };
+
+/**
+ * Gives the answer on screen its rating, at the instant it was answered, and
+ * counts it: when the learner goes on, or leaves the page on the reveal. A
+ * retry only tells whether the kanji comes back.
+ */
+function rateCurrent(): void {
+  const { item, outcome } = currentItem(session);
+  if (!item || !outcome || outcome.rated) return;
+  if (!item.retry) {
+    const right = outcome.recall !== 'again';
+    scheduleRating({ grade: item.grade, position: item.position, at: outcome.at, answer: SCHEDULED[outcome.recall], form: item.form });
+    recordReviewAnswer(right, outcome.at);
+    recordFormAnswer(answerForm(item.form), right, outcome.at);
+  }
+  session = withOutcome(session, { ...outcome, rated: true });
+  remember();
 }
 
 const VERDICT_TEXTS: Readonly<Record<Verdict, MessageKey>> = { right: 'revealRightText', hard: 'revealSlipText', wrong: 'revealWrongText' };
@@ -275,13 +272,6 @@ function showReveal(item: ReviewItem, outcome: Outcome, kanji: KanjiEntry): void
   if (item.form === 'writing' || isChoice(item.form)) byId('nextButton').focus({ preventScroll: true });
 }
 
-function missedLink({ grade, position }: ReviewItem, glyph: string): HTMLAnchorElement {
-  const link = element('a', 'review-missed-glyph', glyph);
-  link.href = singleCardAddress(grade, position, 'review');
-  link.lang = 'ja';
-  return link;
-}
-
 /** The missed kanji's glyphs, filled in as their grade files arrive, in the order they were missed. */
 function showMissed(missed: readonly ReviewItem[]): void {
   const list = byId('missedList');
@@ -290,7 +280,7 @@ function showMissed(missed: readonly ReviewItem[]): void {
   missed.forEach((item, index) => {
     void loadGradeFile(item.grade, (file) => {
       const kanji = kanjiEntry(file, item.grade, item.position);
-      if (kanji) slots[index].replaceWith(missedLink(item, kanji.kanji));
+      if (kanji) slots[index].replaceWith(missedKanjiLink(item.grade, item.position, kanji.kanji, 'review'));
     });
   });
   byId('missedArea').hidden = missed.length === 0;
@@ -319,8 +309,7 @@ function showResult(): void {
   byId('laterLine').hidden = session.later === 0;
   byId('nextLine').textContent = '';
   byId('reviewNowButton').hidden = true;
-  // The end's figures wait for the session's last ratings.
-  withScheduler(showWhatIsDue);
+  showWhatIsDue();
   const practiseButton = byId<HTMLAnchorElement>('practiseButton');
   practiseButton.textContent = text('practiseButton');
   practiseButton.href = practiseAddress(score.missed.map(({ grade, position }) => [grade, position]));
@@ -340,6 +329,7 @@ function goOn(): void {
 
 function onNext(): void {
   if (!currentItem(session).outcome) return;
+  rateCurrent();
   session = moveOn(session);
   goOn();
 }
@@ -410,6 +400,8 @@ function bindControls(): void {
   byId('nextButton').addEventListener('click', onNext);
   for (const slot of SLOTS) byId(`answer${slot}`).addEventListener('click', () => onChoice(slot));
   document.addEventListener('keydown', onKey);
+  // A page left on the reveal keeps its answer rated.
+  addEventListener('pagehide', rateCurrent);
   refreshSpeaker = bindSpeaker(byId('speakReveal'), () => (byId('revealArea').hidden ? '' : byId('revealOn').textContent + KANA_SEPARATOR + byId('revealKun').textContent));
 }
 

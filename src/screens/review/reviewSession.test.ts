@@ -13,7 +13,7 @@ const kanji = (grade: number, position: number, due: number, right = zeros(), wr
 });
 const settings = (forms: ReviewSettings['forms'], size: ReviewSettings['size'] = 20): ReviewSettings => ({ forms, size });
 const positions = (session: ReviewSession) => session.items.map(({ position }) => position);
-const answered = (verdict: Outcome['verdict'], recall: Outcome['recall']): Outcome => ({ verdict, recall, at: NOW });
+const answered = (verdict: Outcome['verdict'], recall: Outcome['recall'], rated = false): Outcome => ({ verdict, recall, at: NOW, rated });
 
 describe('planning a session', () => {
   test('the longest overdue kanji, at most the session size, the rest left for later', () => {
@@ -88,13 +88,14 @@ describe('a session under way', () => {
     });
   });
 
-  test('the reveal offers "I knew it" on a first miss, "Easy" on a first right answer, nothing on a retry', () => {
+  test('the reveal offers "I knew it" on a first miss, "Easy" on a first right answer, nothing on a retry or once rated', () => {
     const item = start.items[0];
     expect(overridesOf(item, answered('wrong', 'again'))).toEqual({ knewIt: true, easy: false });
     expect(overridesOf(item, answered('wrong', 'good'))).toEqual({ knewIt: false, easy: true });
     expect(overridesOf(item, answered('hard', 'hard'))).toEqual({ knewIt: false, easy: true });
     expect(overridesOf(item, answered('right', 'easy'))).toEqual({ knewIt: false, easy: false });
     expect(overridesOf({ ...item, retry: true }, answered('wrong', 'again'))).toEqual({ knewIt: false, easy: false });
+    expect(overridesOf(item, answered('wrong', 'again', true))).toEqual({ knewIt: false, easy: false });
   });
 
   test('a miss turned into "I knew it" does not come back and counts as right', () => {
@@ -104,13 +105,13 @@ describe('a session under way', () => {
   });
 
   test('what the history entry kept reads back as it was; anything damaged reads as none', () => {
-    const session = withOutcome(start, { ...answered('hard', 'hard'), typed: 'nouriture', typoOf: 'nourriture', from: null });
+    const session = withOutcome(start, { ...answered('hard', 'hard', true), typed: 'nouriture', typoOf: 'nourriture' });
     expect(recalledSession(JSON.parse(JSON.stringify(session)))).toEqual(session);
     const damaged = [
       undefined, 'x', [], { ...session, current: 9 }, { ...session, items: [{ grade: 1, position: 81, form: 'reading', retry: false }, session.items[1]] },
-      { ...session, outcomes: [null] }, { ...session, outcomes: [{ verdict: 'maybe', recall: 'good', at: 1 }, null] },
+      { ...session, outcomes: [null] }, { ...session, outcomes: [{ verdict: 'maybe', recall: 'good', at: 1, rated: true }, null] },
       { ...session, items: [{ ...session.items[0], form: 'E' }, session.items[1]] }, { ...session, later: -1 },
-      { ...session, outcomes: [{ ...answered('right', 'good'), from: { due: 'soon' } }, null] },
+      { ...session, outcomes: [{ verdict: 'right', recall: 'good', at: NOW }, null] },
     ];
     for (const value of damaged) expect(recalledSession(value)).toBeUndefined();
   });

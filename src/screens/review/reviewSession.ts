@@ -2,7 +2,7 @@ import type { Recall } from '../../records/rateKanji.ts';
 import { ANSWER_FORMS, type AnswerForm } from '../../records/reviewFormAnswers.ts';
 import { dueQueue } from '../../records/reviewQueue.ts';
 import type { ReviewSettings } from '../../records/reviewSettings.ts';
-import { CHOICE_FORMS, weakestForm, type ReviewForm, type Schedule, type ScheduledKanji } from '../../records/schedule.ts';
+import { CHOICE_FORMS, weakestForm, type ReviewForm, type ScheduledKanji } from '../../records/schedule.ts';
 import type { KanjiRef } from '../../shell/practiseAddress.ts';
 import { entierAleatoire } from '../exercise/entierAleatoire.ts';
 
@@ -22,8 +22,8 @@ export type Outcome = {
   typed?: string;
   /** The sense spelled right, when a typo was forgiven. */
   typoOf?: string;
-  /** The schedule the rating was made from, once it is made; null when the kanji was not scheduled. */
-  from?: Schedule | null;
+  /** Whether the rating is given: the learner may change it until they go on. */
+  rated: boolean;
 };
 
 /** A session as the screen keeps it, in memory and in its history entry. */
@@ -88,9 +88,10 @@ export function withOutcome(session: ReviewSession, outcome: Outcome): ReviewSes
   return { ...session, outcomes };
 }
 
-/** The ratings the learner may turn to on the reveal: only a first answer is rated, so only it takes them. */
+/** The ratings the learner may turn to on the reveal: only a first answer is rated, so only it takes them, until it is given. */
 export function overridesOf(item: ReviewItem, outcome: Outcome): { knewIt: boolean; easy: boolean } {
-  return { knewIt: !item.retry && outcome.recall === 'again', easy: !item.retry && outcome.recall !== 'again' && outcome.recall !== 'easy' };
+  const open = !item.retry && !outcome.rated;
+  return { knewIt: open && outcome.recall === 'again', easy: open && outcome.recall !== 'again' && outcome.recall !== 'easy' };
 }
 
 /** On to the next item; a kanji still missed comes back at the end, until answered right once. */

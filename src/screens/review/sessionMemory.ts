@@ -1,6 +1,6 @@
 import { isKnownKanji } from '../../content/gradeSizes.ts';
 import { isPlainObject } from '../../records/jsonShape.ts';
-import { parseSchedule, REVIEW_FORMS } from '../../records/schedule.ts';
+import { REVIEW_FORMS } from '../../records/schedule.ts';
 import type { Outcome, ReviewItem, ReviewSession } from './reviewSession.ts';
 
 const VERDICTS: readonly unknown[] = ['right', 'hard', 'wrong'];
@@ -15,10 +15,10 @@ function isItem(value: unknown): value is ReviewItem {
 
 function isOutcome(value: unknown): value is Outcome {
   if (!isPlainObject(value)) return false;
-  const { verdict, recall, at, typed, typoOf, from } = value;
+  const { verdict, recall, at, typed, typoOf, rated } = value;
   return VERDICTS.includes(verdict) && RECALLS.includes(recall) && typeof at === 'number' && Number.isFinite(at)
     && (typed === undefined || typeof typed === 'string') && (typoOf === undefined || typeof typoOf === 'string')
-    && (from === undefined || from === null || parseSchedule(JSON.stringify(from)) !== undefined);
+    && typeof rated === 'boolean';
 }
 
 /**

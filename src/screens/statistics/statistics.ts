@@ -1,7 +1,7 @@
 import { loadGradeCatalogue } from '../../content/gradeCatalogue.ts';
 import { text } from '../../localisation/messages.ts';
 import { percentText } from '../../localisation/percentText.ts';
-import { formatCalendarDay, now } from '../../platform/clock.ts';
+import { formatCalendarDay, localDayStarts, now } from '../../platform/clock.ts';
 import { recallPage, rememberPage } from '../../platform/pageMemory.ts';
 import { keepScrollPosition, restoreScrollPosition } from '../../platform/scrollMemory.ts';
 import { loadLanguage } from '../../records/language.ts';
@@ -42,12 +42,12 @@ function writeVisitFigures(): void {
 
 const FORECAST_DAYS = 7;
 
-/** The reviews due on each of the next days, counted from the start of the device's today, and the share of right review answers. */
+/** The reviews due on each of the device's next calendar days, today first, and the share of right review answers. */
 function writeReviewForecast(language: unknown): void {
   const instant = now();
-  const todayStart = new Date(instant).setHours(0, 0, 0, 0);
-  const counts = dueByDay(loadAllSchedules(), todayStart, FORECAST_DAYS);
-  const labels = forecastLabels(todayStart, FORECAST_DAYS, language, text('forecastTodayText'));
+  const dayStarts = localDayStarts(instant, FORECAST_DAYS);
+  const counts = dueByDay(loadAllSchedules(), dayStarts);
+  const labels = forecastLabels(dayStarts.slice(0, FORECAST_DAYS), language, text('forecastTodayText'));
   byId('forecastChart').replaceChildren(forecastChart(counts, labels, `${text('forecastLabel')}${text('labelSeparator')}`));
   const share = rightShare(loadReviewAnswers(), instant);
   const line = byId('reviewShare');

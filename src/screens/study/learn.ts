@@ -7,25 +7,27 @@ import { gradeName, levelName } from '../../localisation/placeNames.ts';
 import { goBack, openScreen } from '../../platform/address.ts';
 import { now } from '../../platform/clock.ts';
 import { log } from '../../platform/console.ts';
+import { recallPage, rememberPage } from '../../platform/pageMemory.ts';
 import { loadLanguage } from '../../records/language.ts';
 import { saveData } from '../../records/progress.ts';
-import { withScheduler } from '../../records/scheduler.ts';
+import { scheduleRating } from '../../records/scheduler.ts';
 import { openDialog } from '../../shell/dialog.ts';
 import { byId } from '../../shell/elements.ts';
 import { showRunProgress } from '../../shell/runProgress.ts';
 import { bindSpeaker } from '../../shell/speakerButton.ts';
 import { showReadings } from '../../shell/showReadings.ts';
 import { startScreen } from '../../shell/startScreen.ts';
-import { levelParams, listLevelAddress, menuLearnAddress, type LevelRun } from './levelParams.ts';
+import { levelParams, menuLearnAddress, type LevelRun } from './levelParams.ts';
 import { lookalikeLinks } from './lookalikeLinks.ts';
 import { meaningIn } from './meaningIn.ts';
+import { partLine } from './partLinks.ts';
 import { KANA_SEPARATOR, readingLines, ROMAJI_SEPARATOR } from './readingLines.ts';
 import { loadStrokeDrawing } from './strokeDrawing.ts';
+import { bindStrokeOrder } from './strokeOrderView.ts';
+import { resumeRun, studyPlace } from './studyPlace.ts';
 import { barFill, isSingleCard, nextCard, prevCard, startRun, type StudyRun } from './studyRun.ts';
 
-const STROKE_PLAY = 'stroke-play';
-
-function fillCard(entry: KanjiEntry, language: unknown): void {
+function fillCard(entry: KanjiEntry, language: unknown, grade: number): void {
   const on = readingLines(entry.onreading);
   const kun = readingLines(entry.kunreading);
   byId('content').classList.remove('loading');
@@ -40,16 +42,11 @@ function fillCard(entry: KanjiEntry, language: unknown): void {
   const lookalikes = lookalikeLinks(entry.lookalike);
   byId('lookalike').replaceChildren(...lookalikes);
   byId('lookalikeLine').hidden = lookalikes.length === 0;
+  const parts = partLine(entry.kanji, entry.parts, grade);
+  byId('parts').replaceChildren(...parts);
+  byId('partsLine').hidden = parts.length === 0;
   const meaning = meaningIn(entry, language);
   if (meaning !== undefined) byId('french').textContent = meaning;
-}
-
-/** Draws the strokes again from the first; with reduced motion the style sheet shows them at once. */
-function replayStrokes(): void {
-  const sheet = byId('kanjiStroke');
-  sheet.classList.remove(STROKE_PLAY);
-  void sheet.getBoundingClientRect();
-  sheet.classList.add(STROKE_PLAY);
 }
 
 function showButtons(run: StudyRun): void {
@@ -71,11 +68,11 @@ function bindArrowKeys(dialog: HTMLDialogElement): void {
   });
 }
 
-/** The close control leads where the level menu's back arrow does; a single card goes back where it was opened. */
+/** The close control returns where the run was opened: the level menu, or through the history for a single card. */
 function bindClose(level: LevelRun, singleCard: boolean): void {
   const close = byId<HTMLAnchorElement>('closeRun');
   if (!singleCard) {
-    close.href = listLevelAddress(level.grade);
+    close.href = menuLearnAddress(level);
     return;
   }
   close.addEventListener('click', (event) => {
@@ -99,16 +96,29 @@ function bindRomajiToggle(toggleId: string, lineId: string): void {
 function markStudied(grade: number, position: number): void {
   if (!isKnownKanji(grade, position)) return;
   saveData(grade, position, false, false, 1, 0, 0, 0, 0);
-  const at = now();
-  withScheduler(({ enterSchedule }) => enterSchedule(grade, position, at));
+  scheduleRating({ grade, position, at: now(), answer: 'study' });
 }
 
 function startStudy(level: LevelRun, singleCard: boolean): void {
   const language = loadLanguage();
-  let run = startRun(level.first, level.size, singleCard);
+  const start = startRun(level.first, level.size, singleCard);
+  // A return to the run, a reload included, opens the card it was left on.
+  let run = singleCard ? start : resumeRun(start, recallPage().studyCard);
+  const turnTo = (moved: StudyRun) => {
+    run = moved;
+    rememberPage({ studyCard: studyPlace(run) });
+  };
   // Only the latest card's loads may fill the card: taps can outrun the loads.
   let latest = 0;
   const dialog = byId<HTMLDialogElement>('modalStroke');
+  const strokeOrder = bindStrokeOrder({
+    sheet: byId('kanjiStroke'),
+    back: byId('strokeBack'),
+    pause: byId('pauseStroke'),
+    forward: byId('strokeForward'),
+    replay: byId('replayStroke'),
+    speeds: { slow: byId('speedSlow'), normal: byId('speedNormal'), fast: byId('speedFast') },
+  });
   // Each speaker says its line as the card shows it.
   const speakers = [
     bindSpeaker(byId('speakOn'), () => byId('onyomi').textContent ?? ''),
@@ -119,17 +129,17 @@ function startStudy(level: LevelRun, singleCard: boolean): void {
   const showStrokes = () => {
     const request = latest;
     loadStrokeDrawing(level.grade, run.current, (drawing) => {
-      if (request === latest) byId('kanjiStroke').replaceChildren(drawing);
+      if (request === latest) strokeOrder.show(drawing);
     });
   };
 
   const showCard = (position: number) => {
     const request = ++latest;
-    byId<HTMLAnchorElement>('openWrite').href = `write.html?g=${level.grade}&k=${position}&nb=1`;
+    byId<HTMLAnchorElement>('openWrite').href = `write.html?g=${level.grade}&k=${position}&nb=1&from=card`;
     loadGradeFile(level.grade, (file) => {
       const entry = kanjiEntry(file, level.grade, position);
       if (request !== latest || !entry) return;
-      fillCard(entry, language);
+      fillCard(entry, language, level.grade);
       for (const refresh of speakers) refresh();
       // The dialog may have opened while this card was still on its way.
       if (dialog.open) showStrokes();
@@ -139,7 +149,7 @@ function startStudy(level: LevelRun, singleCard: boolean): void {
   byId('next').addEventListener('click', () => {
     markStudied(level.grade, run.current);
     const before = run.current;
-    run = nextCard(run);
+    turnTo(nextCard(run));
     if (run.current !== before) {
       setRomaji('plusOn', 'onromaji', false);
       setRomaji('plusKun', 'kunromaji', false);
@@ -148,7 +158,7 @@ function startStudy(level: LevelRun, singleCard: boolean): void {
     showCard(run.current);
   });
   byId('prev').addEventListener('click', () => {
-    run = prevCard(run);
+    turnTo(prevCard(run));
     showButtons(run);
     showCard(run.current);
   });
@@ -162,10 +172,9 @@ function startStudy(level: LevelRun, singleCard: boolean): void {
 
   byId('openStroke').addEventListener('click', () => {
     openDialog(dialog);
-    replayStrokes();
     showStrokes();
   });
-  byId('replayStroke').addEventListener('click', replayStrokes);
+  dialog.addEventListener('close', () => strokeOrder.stop());
   bindArrowKeys(dialog);
   bindClose(level, singleCard);
   byId('closeStroke').addEventListener('click', () => dialog.close());

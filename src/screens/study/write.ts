@@ -5,7 +5,7 @@ import { loadStrokeFile, strokesAt } from '../../content/strokeFile.ts';
 import { withinGrade } from '../../content/withinGrade.ts';
 import { text } from '../../localisation/messages.ts';
 import { gradeName, levelName } from '../../localisation/placeNames.ts';
-import { openScreen } from '../../platform/address.ts';
+import { goBack, openScreen } from '../../platform/address.ts';
 import { loadLanguage } from '../../records/language.ts';
 import { runRating } from '../../records/runRating.ts';
 import { saveWriting } from '../../records/writing.ts';
@@ -13,6 +13,7 @@ import { byId } from '../../shell/elements.ts';
 import { showReadings } from '../../shell/showReadings.ts';
 import { startScreen } from '../../shell/startScreen.ts';
 import { setBackTarget } from '../../shell/titleBar.ts';
+import { urlParam } from '../../shell/urlParam.ts';
 import { levelParams, listLevelAddress, menuLearnAddress, type LevelRun } from './levelParams.ts';
 import { levelsOf } from './levels.ts';
 import { meaningIn } from './meaningIn.ts';
@@ -103,7 +104,9 @@ function startWritingScreen(level: LevelRun): void {
     position++;
     showKanji();
   });
-  byId('finishButton').addEventListener('click', () => openScreen(homeAddress(level, position)));
+  // Opened from a study card, Finish returns to that card where the run left it.
+  const fromCard = urlParam('from') === 'card';
+  byId('finishButton').addEventListener('click', () => (fromCard ? goBack() : openScreen(homeAddress(level, position))));
 
   showKanji();
 }

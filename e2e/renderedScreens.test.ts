@@ -1,0 +1,78 @@
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useApp } from './support/app.ts';
+import { waitForOfflineReady } from './support/offlineReady.ts';
+
+const app = useApp();
+
+const LEVEL_DONE = Object.fromEntries(Array.from({ length: 10 }, (_, i) => [
+  `kanji_4_${i + 1}`, `{"grade":4,"id":${i + 1},"success":4,"mistake":0,"ratio":100,"validated":"2026-12-01","study":1,"e1":1,"e2":1,"e3":1,"e4":1}`,
+]));
+
+/** Each screen the worker renders, with what shows it filled. */
+const RENDERED: [address: string, filled: string][] = [
+  ['listGrade.html', '#gradeList a[href^="listLevel.html?g="]'],
+  ['listLevel.html?g=4', '#listLevel a[href^="menuLearn.html?g=4"]'],
+];
+
+/** The page's content, title and language once its script has run. */
+async function shownScreen(page: Page, filled: string) {
+  await page.waitForSelector(filled);
+  await page.waitForLoadState('load');
+  return page.evaluate(() => ({
+    lang: document.documentElement.lang,
+    title: document.title,
+    body: document.body.innerHTML,
+  }));
+}
+
+/** A page controlled by the worker, with every app file in its cache, the store holding `store`. */
+async function installed(store: Record<string, string>): Promise<Page> {
+  const page = await app.open('index.html', { store, context: { serviceWorkers: 'allow' } });
+  await waitForOfflineReady(page);
+  return page;
+}
+
+describe('screens rendered by the service worker', () => {
+  test.each(RENDERED)('%s comes rendered, and its DOM is the one its script builds without the worker', async (address, filled) => {
+    const store = { language: '"english"', ...LEVEL_DONE };
+    const page = await installed(store);
+    // The first rendered page finds the worker's copy of the records stale and sends it; the next one is rendered from them.
+    await page.goto(app.url(address));
+    await shownScreen(page, filled);
+    const response = await page.goto(app.url(address));
+    const answered = await response!.text();
+    expect(answered).toContain('data-rendered=');
+    expect(answered).not.toContain('blocking="render"');
+    const rendered = await shownScreen(page, filled);
+    expect(await page.evaluate(() => document.documentElement.dataset.rendered)).toMatch(/^[0-9a-f]{8}$/);
+
+    const plain = await shownScreen(await app.open(address, { store }), filled);
+    expect(rendered).toEqual(plain);
+  });
+
+  test('a record written since the worker rendered the page is shown all the same', async () => {
+    const page = await installed({ language: '"french"' });
+    await page.goto(app.url('listLevel.html?g=4'));
+    await shownScreen(page, '.level-row .badge');
+    expect(await page.textContent('.level-row .badge')).toBe('0\u00A0%');
+    // Written behind the worker's back, as another tab or a lost message would.
+    await page.evaluate((records) => {
+      for (const [key, value] of Object.entries(records)) localStorage.setItem(key, value);
+    }, LEVEL_DONE);
+    await page.goto(app.url('listLevel.html?g=4'));
+    await expect.poll(() => page.textContent('.level-row .badge')).toBe('100\u00A0%');
+    // That page sent the worker the records it missed: the next one comes rendered with them.
+    const response = await page.goto(app.url('listLevel.html?g=4'));
+    expect(await response!.text()).toContain('100\u00A0%');
+  });
+
+  test('the language reaches the worker: a switch renders the next screens in the new one', async () => {
+    const page = await installed({ language: '"french"' });
+    await page.goto(app.url('setup.html'));
+    await page.click('#chooseEnglish');
+    const response = await page.goto(app.url('listGrade.html'));
+    expect(await response!.text()).toContain('lang="en" data-rendered=');
+    expect(await page.textContent('#screenName')).toBe('Learn');
+  });
+});

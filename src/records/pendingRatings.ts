@@ -1,0 +1,59 @@
+import { isKnownKanji } from '../content/gradeSizes.ts';
+import { isInstant } from '../platform/clock.ts';
+import { report } from '../platform/console.ts';
+import { readKey, writeKey } from '../platform/keyValueStore.ts';
+import { hasOnlyFields, isPlainObject } from './jsonShape.ts';
+import { REVIEW_FORMS } from './schedule.ts';
+
+/**
+ * A rating given before the scheduler arrived, with the instant it was given:
+ * a study mark, or a right or wrong answer, or one the review rated Hard or
+ * Easy, in the question form it was asked in when it has a tally.
+ */
+export type PendingRating = { grade: number; position: number; at: number; answer: 'study' | 'right' | 'wrong' | 'hard' | 'easy'; form?: string };
+
+export const PENDING_RATINGS_KEY = 'pendingRatings';
+
+const ANSWERS: readonly unknown[] = ['study', 'right', 'wrong', 'hard', 'easy'];
+const FORMS: readonly unknown[] = REVIEW_FORMS;
+
+export function isPendingRating(value: unknown): value is PendingRating {
+  return isPlainObject(value) && hasOnlyFields(value, ['grade', 'position', 'at', 'answer'], ['form']) && isKnownKanji(value.grade as number, value.position as number) && isInstant(value.at) &&
+    ANSWERS.includes(value.answer) && (value.form === undefined || FORMS.includes(value.form));
+}
+
+/** Whether a stored value is a list of ratings the app could have kept. */
+export function isPendingRatings(value: unknown): value is PendingRating[] {
+  return Array.isArray(value) && value.every(isPendingRating);
+}
+
+/** The ratings waiting in the store, oldest first; a damaged entry is reported and left out. */
+function loadPendingRatings(): PendingRating[] {
+  const text = readKey(PENDING_RATINGS_KEY);
+  if (text === null) return [];
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    value = undefined;
+  }
+  if (!isPendingRatings(value)) report(`store: ${PENDING_RATINGS_KEY} holds damaged ratings, the sound ones are kept`, text);
+  return Array.isArray(value) ? value.filter(isPendingRating) : [];
+}
+
+/** Keeps a rating in the store until the scheduler arrives; false when the store refuses it. */
+export function keepPendingRating(rating: PendingRating): boolean {
+  const { form, ...untallied } = rating;
+  const kept = FORMS.includes(form) ? rating : untallied;
+  return writeKey(PENDING_RATINGS_KEY, JSON.stringify([...loadPendingRatings(), kept]));
+}
+
+/**
+ * The ratings waiting in the store, taken out of it. When the store refuses
+ * to empty the list none is given, so none can be applied twice.
+ */
+export function takePendingRatings(): PendingRating[] {
+  const waiting = loadPendingRatings();
+  if (waiting.length === 0 || !writeKey(PENDING_RATINGS_KEY, '[]')) return [];
+  return waiting;
+}

@@ -1,0 +1,61 @@
+import { messageMarkup } from '../../localisation/renderMessage.ts';
+import { useStoredLanguage } from '../../localisation/setTranslation.ts';
+import { parseDataText } from '../../platform/dataLoader.ts';
+import { memoryEngine, setStoreEngine } from '../../platform/keyValueStore.ts';
+import { escapeText } from '../../platform/markup.ts';
+import { storeDigest } from '../../records/storeDigest.ts';
+import { screenTitles } from '../../shell/screenTexts.ts';
+import type { ScreenParams } from '../../shell/screenView.ts';
+import { urlParam } from '../../shell/urlParam.ts';
+import { editPage, withRenderedRoot, withTitle } from '../../shell/offline/pageMarkup.ts';
+import { SCREEN_VIEWS } from './screenViews.ts';
+
+/** The name of the page an address opens: "listLevel" for `…/listLevel.html?g=4`. */
+export function pageName(address: URL): string | undefined {
+  return /([^/]*)\.html$/.exec(address.pathname)?.[1];
+}
+
+/** Whether the worker renders the page at this address. */
+export function rendersPage(address: URL): boolean {
+  const name = pageName(address);
+  return name !== undefined && Object.hasOwn(SCREEN_VIEWS, name);
+}
+
+/**
+ * The page at `address` with its screen written in, as the page's own script
+ * would show it: the texts in the learner's language, the screen's names and
+ * everything built from the data files and the records. Undefined where the
+ * script would show nothing more than the layout (a missing parameter, files
+ * that do not hold what the address names): the page then comes as it is.
+ * `readFile` gives a data file's text; `storedRecords` is the worker's copy of the store.
+ */
+export async function renderScreen(
+  address: URL, html: string, readFile: (file: string) => Promise<string>, storedRecords: Promise<Record<string, string>>,
+): Promise<string | undefined> {
+  const name = pageName(address);
+  const view = name === undefined ? undefined : SCREEN_VIEWS[name];
+  if (!view) return undefined;
+  const params = {} as ScreenParams<string>;
+  for (const param of view.params) {
+    const value = urlParam(param, address.href);
+    if (value === undefined) return undefined;
+    params[param] = value;
+  }
+  const [records, files] = await Promise.all([
+    storedRecords,
+    Promise.all(view.files(params).map(async (file) => parseDataText(await readFile(file)))),
+  ]);
+  // From here on nothing waits: the store and the texts are the worker's own until the next render.
+  setStoreEngine(memoryEngine(records));
+  const texts = useStoredLanguage();
+  const slots = view.render(params, files);
+  if (!slots) return undefined;
+  const { heading, title } = screenTitles(view.names(params));
+  const fills = new Map<string, string>([['screenName', escapeText(heading)]]);
+  for (const [slot, message] of texts.slots) fills.set(slot, messageMarkup(message).html);
+  for (const [id, shown] of texts.controlTexts) fills.set(id, escapeText(shown));
+  for (const [slot, markup] of slots) fills.set(slot, markup.html);
+  const attributes = new Map(texts.labels.map(([id, label]) => [id, [['aria-label', label]] as const]));
+  const page = editPage(withTitle(withRenderedRoot(html, texts.lang, storeDigest(records)), title), { fills, attributes });
+  return page;
+}

@@ -1,0 +1,82 @@
+import { escapeText } from '../../platform/markup.ts';
+
+// Edits of the app's own pages as text, for the service worker, which has no
+// DOM: each finds an element of the layout by its id, as the page's script does.
+
+/** What to write into a page's elements, by id: markup into an empty element, attributes onto its tag. */
+export type PageEdits = {
+  fills: ReadonlyMap<string, string>;
+  attributes: ReadonlyMap<string, readonly (readonly [name: string, value: string])[]>;
+};
+
+const ID = /\sid="([^"]*)"/;
+
+/** An opening tag with an attribute set, replacing its value if it has one. */
+function withAttribute(tag: string, name: string, value: string): string {
+  const written = ` ${name}="${escapeText(value)}"`;
+  const present = new RegExp(`\\s${name}="[^"]*"`);
+  return present.test(tag) ? tag.replace(present, written) : tag.replace(/\s*\/?>$/, (end) => written + end);
+}
+
+/**
+ * Writes the edits into the page in one pass over its tags: a fill only into
+ * an element the layout leaves empty, attributes onto any element of that id.
+ * @example editPage('<nav id="list"></nav>', { fills: new Map([['list', '<a>1</a>']]), attributes: new Map() }) is '<nav id="list"><a>1</a></nav>'
+ */
+export function editPage(html: string, edits: PageEdits): string {
+  const pieces: string[] = [];
+  let copied = 0;
+  for (const match of html.matchAll(/<([a-zA-Z][\w-]*)(\s[^>]*)?>/g)) {
+    const id = match[2] === undefined ? undefined : ID.exec(match[2])?.[1];
+    if (id === undefined) continue;
+    const attributes = edits.attributes.get(id);
+    const fill = edits.fills.get(id);
+    if (!attributes && fill === undefined) continue;
+    const end = match.index + match[0].length;
+    let tag = match[0];
+    for (const [name, value] of attributes ?? []) tag = withAttribute(tag, name, value);
+    const empty = html.startsWith(`</${match[1]}>`, end);
+    pieces.push(html.slice(copied, match.index), tag, fill !== undefined && empty ? fill : '');
+    copied = end;
+  }
+  pieces.push(html.slice(copied));
+  return pieces.join('');
+}
+
+/** Replaces the page's title. */
+export function withTitle(html: string, title: string): string {
+  return html.replace(/<title>[^<]*<\/title>/, `<title>${escapeText(title)}</title>`);
+}
+
+/** Marks the page rendered, in its language, from the records of that digest. */
+export function withRenderedRoot(html: string, lang: string, digest: string): string {
+  return html.replace(/<html\b[^>]*>/, `<html lang="${escapeText(lang)}" data-rendered="${escapeText(digest)}">`);
+}
+
+const STYLE_LINK = /<link rel="stylesheet"[^>]*\bhref="([^"]+)"[^>]*>/g;
+
+/**
+ * The style sheets a page links, each as the text to write into it: `sheet`
+ * gives a sheet's text by its address, and the addresses inside it are made
+ * absolute, from where the sheet was.
+ */
+export function readStyleSheets(html: string, page: URL, sheet: (address: URL) => Promise<string>): Promise<string[]> {
+  return Promise.all([...html.matchAll(STYLE_LINK)].map(async ([, href]) => {
+    const address = new URL(href, page);
+    const css = await sheet(address);
+    return css.replace(/url\((['"]?)(?![a-z][a-z0-9+.-]*:|\/|#)([^'")]+)\1\)/gi, (_, quote: string, path: string) =>
+      `url(${quote}${new URL(path, address).href}${quote})`);
+  }));
+}
+
+/**
+ * The page with the sheets of `readStyleSheets` written in place of its links,
+ * and its script no longer holding the first frame: the screen is already in
+ * the page, so that frame shows it.
+ */
+export function withStyles(html: string, sheets: readonly string[]): string {
+  let index = 0;
+  return html
+    .replace(STYLE_LINK, (link) => (index < sheets.length ? `<style>${sheets[index++].replace(/<\/style/gi, '<\\/style')}</style>` : link))
+    .replace(/<script type="module" blocking="render"/g, '<script type="module"');
+}

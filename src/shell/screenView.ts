@@ -1,0 +1,24 @@
+import type { Markup } from '../platform/markup.ts';
+import type { ParamValue } from './urlParam.ts';
+
+export type ScreenParams<Name extends string> = Record<Name, ParamValue>;
+
+/** An empty element of the page's layout, by id, and the markup that fills it. */
+export type SlotMarkup = readonly [slot: string, markup: Markup];
+
+/**
+ * What a screen shows from its address, the data files and the stored records
+ * alone. The service worker renders it into the page it answers; a page the
+ * worker did not render, or rendered from older records, renders it itself
+ * with the same functions, so both give the same markup.
+ */
+export type ScreenView<Name extends string> = {
+  /** Parameters read first, in this order; a missing one stops the start-up after the texts. */
+  params: readonly Name[];
+  /** The screen's name and the names of the places around it, narrowest first, in the shown language. */
+  names(params: ScreenParams<Name>): readonly string[];
+  /** The data files it is built from. */
+  files(params: ScreenParams<Name>): readonly string[];
+  /** The slots' markup; none when the files do not hold what the address names. */
+  render(params: ScreenParams<Name>, files: readonly unknown[]): readonly SlotMarkup[] | undefined;
+};
