@@ -108,7 +108,7 @@ describe('what the scheduler refuses, the check refuses', () => {
     rateKanji(2, 5, true, T0, 'S');
     const healed = parseSchedule(store.entries.get('srs_2_5'));
     expect(healed).toMatchObject({ reps: 1, last: T0, due: T0 + 10 * MINUTE, state: 1 });
-    expect({ right: healed?.right, wrong: healed?.wrong }).toEqual({ right: [3, 0, 1, 2], wrong: [0, 1, 0, 4] });
+    expect({ right: healed?.right, wrong: healed?.wrong }).toEqual({ right: [3, 0, 1, 2, 0, 0, 0], wrong: [0, 1, 0, 4, 0, 0, 0] });
   });
 
   test('a study mark on a damaged record heals it too', () => {
@@ -118,12 +118,12 @@ describe('what the scheduler refuses, the check refuses', () => {
   });
 
   test.each([
-    ['no value', null, [0, 0, 0, 0]],
-    ['an array', '[1,2,3,4]', [0, 0, 0, 0]],
-    ['a short tally', '{"right":[5,6]}', [5, 6, 0, 0]],
-    ['fractions and negatives', '{"right":[1.5,-2,7,"3"]}', [0, 0, 7, 0]],
+    ['no value', null, [0, 0, 0, 0, 0, 0, 0]],
+    ['an array', '[1,2,3,4]', [0, 0, 0, 0, 0, 0, 0]],
+    ['a short tally', '{"right":[5,6]}', [5, 6, 0, 0, 0, 0, 0]],
+    ['fractions and negatives', '{"right":[1.5,-2,7,"3",0,4]}', [0, 0, 7, 0, 0, 4, 0]],
   ])('readTallies of %s', (_, text, right) => {
-    expect(readTallies(text)).toEqual({ right, wrong: [0, 0, 0, 0] });
+    expect(readTallies(text)).toEqual({ right, wrong: [0, 0, 0, 0, 0, 0, 0] });
   });
 
   test('rating at no instant stores nothing and does not throw', () => {

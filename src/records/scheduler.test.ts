@@ -16,6 +16,6 @@ test('ratings left waiting by an earlier page are applied when the scheduler arr
   await import('./scheduler.ts');
   await vi.waitFor(() => expect(store.entries.get('pendingRatings')).toBe('[]'), { timeout: 20_000 });
   const { loadSchedule } = await import('./schedule.ts');
-  expect(loadSchedule(1, 3)).toMatchObject({ reps: 2, lapses: 0, last: T0 + 600_000, wrong: [1, 0, 0, 0] });
-  expect(loadSchedule(2, 9)).toMatchObject({ reps: 1, last: T0, right: [0, 0, 0, 1] });
+  expect(loadSchedule(1, 3)).toMatchObject({ reps: 2, lapses: 0, last: T0 + 600_000, wrong: [1, 0, 0, 0, 0, 0, 0] });
+  expect(loadSchedule(2, 9)).toMatchObject({ reps: 1, last: T0, right: [0, 0, 0, 1, 0, 0, 0] });
 }, 30_000);
