@@ -270,19 +270,22 @@ describe('a session keeps its place', () => {
     const first = await answerReview(page, GRADE1, false);
     await page.click('#nextButton');
     const second = await answerReview(page, GRADE1, true);
-    const stored = await storeOf(page);
+    const key = `srs_1_${second.position}`;
     if (how === 'a reload') await page.reload();
     else {
       await page.goto(app.url('learn.html?g=1&k=1&nb=1&from=review'));
       await page.goBack();
       await page.waitForURL(/review\.html$/);
     }
-    // Back on the second question's reveal, as it was left: not rated twice.
+    // Back on the second question's reveal, as it was left: rated as the page was left, and only then.
     await page.waitForSelector('#revealArea:not([hidden])');
     expect(await page.textContent('#revealKanji')).toBe(GRADE1[second.position - 1].kanji);
     expect(await page.textContent('#runCount')).toBe('2 / 5');
-    expect(await storeOf(page)).toEqual(stored);
+    const rated = (await storeOf(page))[key];
+    expect(JSON.parse(rated)).toMatchObject({ reps: 2, right: [0, 0, 0, 0, 1, 0, 0] });
+    expect(await page.isVisible('#easyButton')).toBe(false);
     await page.click('#nextButton');
+    expect((await storeOf(page))[key]).toBe(rated);
     const rest = await playReview(page, GRADE1, [true, true, true]);
     const asked = [first, second, ...rest].map(({ position }) => position);
     // The two not yet asked, then the one missed first, at the end.

@@ -57,3 +57,8 @@ export function takePendingRatings(): PendingRating[] {
   if (waiting.length === 0 || !writeKey(PENDING_RATINGS_KEY, '[]')) return [];
   return waiting;
 }
+
+/** Whether a rating of this kanji given at `at` waits in the store. */
+export function isRatingWaiting(grade: number, position: number, at: number): boolean {
+  return loadPendingRatings().some((rating) => rating.grade === grade && rating.position === position && rating.at === at);
+}

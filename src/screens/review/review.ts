@@ -10,12 +10,12 @@ import { recallPage, rememberPage } from '../../platform/pageMemory.ts';
 import { random } from '../../platform/random.ts';
 import { loadLanguage } from '../../records/language.ts';
 import type { Recall } from '../../records/rateKanji.ts';
-import type { PendingRating } from '../../records/pendingRatings.ts';
+import { isRatingWaiting, type PendingRating } from '../../records/pendingRatings.ts';
 import { recordReviewAnswer } from '../../records/reviewAnswers.ts';
 import { recordFormAnswer } from '../../records/reviewFormAnswers.ts';
 import { dueQueue, nextDue } from '../../records/reviewQueue.ts';
 import { loadReviewSettings } from '../../records/reviewSettings.ts';
-import { loadAllSchedules, type ReviewForm } from '../../records/schedule.ts';
+import { loadAllSchedules, loadSchedule, type ReviewForm } from '../../records/schedule.ts';
 import { scheduleRating } from '../../records/scheduler.ts';
 import { byId, element } from '../../shell/elements.ts';
 import { practiseAddress, practiseKanji, type KanjiRef } from '../../shell/practiseAddress.ts';
@@ -173,11 +173,24 @@ function clearQuestion(): void {
   entry = undefined;
 }
 
+/**
+ * Whether an answer was rated as the page was left: the history entry may
+ * not have kept that, but the schedule, or the ratings waiting for it, did.
+ */
+function ratedOnLeaving(item: ReviewItem, outcome: Outcome): boolean {
+  return !item.retry && (loadSchedule(item.grade, item.position)?.last === outcome.at || isRatingWaiting(item.grade, item.position, outcome.at));
+}
+
 /** Writes the item on screen; one already answered shows its reveal as it was left. */
 function showCurrent(): void {
   const request = ++shown;
-  const { item, outcome } = currentItem(session);
+  const { item, outcome: left } = currentItem(session);
   if (!item) return;
+  const outcome = left && !left.rated && ratedOnLeaving(item, left) ? { ...left, rated: true } : left;
+  if (outcome !== left) {
+    session = withOutcome(session, outcome!);
+    remember();
+  }
   clearQuestion();
   byId('questionArea').dataset.form = item.form;
   showProgress();
