@@ -330,6 +330,8 @@ function showResult(): void {
   byId('homeButton').textContent = text('backButton');
   byId('questionArea').hidden = true;
   byId('resultArea').hidden = false;
+  // The end is read from its top, whatever the last question left scrolled.
+  window.scrollTo(0, 0);
 }
 
 function goOn(): void {
