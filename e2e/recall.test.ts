@@ -214,9 +214,9 @@ describe('ratings', () => {
     const dues = await Promise.all([1, 2, 3, 4, 5].map(async (position) => (await schedule(page, `srs_1_${position}`)).due as number));
     const T2 = Math.max(...dues) + DAY;
     await page.clock.setFixedTime(T2);
-    await page.goto(app.url('index.html'));
-    expect(await page.textContent('#reviewMenuDetail')).toBe('5 kanjis à réviser');
-    await page.click('#reviewMenu');
+    await page.goto(app.url('review.html'));
+    await questionOnScreen(page);
+    expect(await page.textContent('#runCount')).toBe('1 / 5');
     await playReview(page, GRADE1, [true, true, true, true, true]);
     for (const [position, rating] of Object.entries(ratings)) {
       expectReplayed(await schedule(page, `srs_1_${position}`), replay([[T0, Rating.Good], [T1, rating], [T2, Rating.Good]]));

@@ -1,5 +1,7 @@
 import { GRADE_SIZES } from '../content/gradeSizes.ts';
 import { isLanguageValue, isProgressValue, isReviewValue, isVisitValue } from './recordChecks.ts';
+import { isDailyGoal } from './dailyGoal.ts';
+import { isDayLogValue } from './dayLog.ts';
 import { isPendingRatings, PENDING_RATINGS_KEY } from './pendingRatings.ts';
 import { isReviewAnswers } from './reviewAnswers.ts';
 import { isReviewFormAnswers } from './reviewFormAnswers.ts';
@@ -41,6 +43,8 @@ const KEY_FORMS: readonly KeyForm[] = [
   { pattern: /^reviewAnswers$/, check: parsed(isReviewAnswers) },
   { pattern: /^reviewFormAnswers$/, check: parsed(isReviewFormAnswers) },
   { pattern: /^reviewSettings$/, check: parsed(isReviewSettings) },
+  { pattern: /^dailyGoal$/, check: parsed(isDailyGoal) },
+  { pattern: /^dayLog$/, check: parsed(isDayLogValue) },
   { pattern: new RegExp(`^${PENDING_RATINGS_KEY}$`), check: parsed(isPendingRatings) },
 ];
 

@@ -7,6 +7,7 @@ import { recordsToSave, replaceRecords } from '../records/backupStore.ts';
 import { loadLanguage, type LanguageName } from '../records/language.ts';
 import { loadReviewSettings, saveReviewSettings, SESSION_SIZES, SETTING_FORMS, type SettingForm } from '../records/reviewSettings.ts';
 import { chooseLanguage } from './chooseLanguage.ts';
+import { bindDailyGoal, showDailyGoal } from './dailyGoalChoice.ts';
 import { openDialog } from './dialog.ts';
 import { showTexts } from './screenTexts.ts';
 import { byId } from './elements.ts';
@@ -78,6 +79,7 @@ function restoreProgress(): void {
   showTexts();
   markChosen(loadLanguage());
   showReviewSettings();
+  showDailyGoal(byId('dailyGoal'));
   if (outcome === 'mixed') showStatus(text('restorePartialText'), true);
   else showStatus(text('restoreDoneText'));
 }
@@ -144,6 +146,7 @@ startScreen({
       openExternal(link.href);
     });
     bindReviewSettings();
+    bindDailyGoal(byId('dailyGoal'));
     bindBackup();
   },
 });

@@ -4,7 +4,7 @@ import { describe, expect, test } from 'vitest';
 import type { GradeFile, KanjiEntry } from '../../content/gradeFile.ts';
 import type { SearchIndex } from '../../content/searchIndex.ts';
 import { DATA_DIR } from '../../content/testFetcher.ts';
-import { seededRandom } from '../exercise/seededRandom.ts';
+import { seededRandom } from '../../platform/seededRandom.ts';
 import { confusableQuestion } from './confusableQuestion.ts';
 
 const read = (name: string) => JSON.parse(readFileSync(join(DATA_DIR, name), 'utf8').replace(/^\uFEFF/, ''));

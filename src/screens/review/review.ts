@@ -8,6 +8,7 @@ import { now } from '../../platform/clock.ts';
 import { report } from '../../platform/console.ts';
 import { recallPage, rememberPage } from '../../platform/pageMemory.ts';
 import { random } from '../../platform/random.ts';
+import { noteReviewed, noteReviewsFinished } from '../../records/dayLog.ts';
 import { loadLanguage } from '../../records/language.ts';
 import type { Recall } from '../../records/rateKanji.ts';
 import { isRatingWaiting, type PendingRating } from '../../records/pendingRatings.ts';
@@ -23,14 +24,15 @@ import { showRunProgress } from '../../shell/runProgress.ts';
 import { showReadings } from '../../shell/showReadings.ts';
 import { bindSpeaker } from '../../shell/speakerButton.ts';
 import { startScreen } from '../../shell/startScreen.ts';
+import { leadOnToday } from '../../shell/todayStep.ts';
 import { urlParam } from '../../shell/urlParam.ts';
 import type { Question } from '../exercise/buildQuestion.ts';
 import { missedKanjiLink } from '../exercise/missedKanjiLink.ts';
 import { questionForm } from '../exercise/questionForms.ts';
 import { meaningIn } from '../study/meaningIn.ts';
 import { KANA_SEPARATOR } from '../study/readingLines.ts';
-import type { WritingSheet } from '../study/writingSheet.ts';
-import type { WritingRun } from '../study/writingRun.ts';
+import type { WritingSheet } from '../writing/writingSheet.ts';
+import type { WritingRun } from '../writing/writingRun.ts';
 import { kanjiReadings } from './kanjiReadings.ts';
 import {
   answerForm, currentItem, isOver, moveOn, overridesOf, passOver, planReview, recallOfVerdict, sessionScore, withOutcome,
@@ -38,7 +40,7 @@ import {
 } from './reviewSession.ts';
 import { recalledSession } from './sessionMemory.ts';
 import '../exercise/exercise.css';
-import '../study/write.css';
+import '../writing/write.css';
 import './review.css';
 
 type TypingTools = typeof import('./typingTools.ts');
@@ -56,7 +58,7 @@ const loadChoiceTools = () => (choiceTools ??= import('./choiceTools.ts'));
 
 /** The writing sheet, made once. */
 function loadWritingSheet(): Promise<WritingSheet> {
-  writingTools ??= import('../study/writingSheet.ts').then(({ pageSheetParts, writingSheet }) => writingSheet(pageSheetParts(), onWritten));
+  writingTools ??= import('../writing/writingSheet.ts').then(({ pageSheetParts, writingSheet }) => writingSheet(pageSheetParts(), onWritten));
   return writingTools;
 }
 
@@ -251,6 +253,7 @@ function rateCurrent(): void {
     scheduleRating({ grade: item.grade, position: item.position, at: outcome.at, answer: SCHEDULED[outcome.recall], form: item.form });
     recordReviewAnswer(right, outcome.at);
     recordFormAnswer(answerForm(item.form), right, outcome.at);
+    noteReviewed(item.grade, item.position);
   }
   session = withOutcome(session, { ...outcome, rated: true });
   remember();
@@ -306,7 +309,7 @@ function showWhatIsDue(): void {
   const reviewNow = byId<HTMLAnchorElement>('reviewNowButton');
   reviewNow.textContent = text('reviewNowButton');
   reviewNow.hidden = due === 0;
-  byId('nextLine').textContent = due > 0 ? `${due}${text(due === 1 ? 'reviewDueOneText' : 'reviewDueText')}` : nextReviewLine();
+  byId('nextLine').textContent = due > 0 ? `${due}${text(due === 1 ? 'todayReviewOneText' : 'todayReviewOtherText')}` : nextReviewLine();
 }
 
 function showResult(): void {
@@ -328,6 +331,8 @@ function showResult(): void {
   practiseButton.href = practiseAddress(score.missed.map(({ grade, position }) => [grade, position]));
   practiseButton.hidden = score.missed.length === 0;
   byId('homeButton').textContent = text('backButton');
+  if (!practise && session.later === 0) noteReviewsFinished();
+  leadOnToday(byId<HTMLAnchorElement>('homeButton'));
   byId('questionArea').hidden = true;
   byId('resultArea').hidden = false;
   // The end is read from its top, whatever the last question left scrolled.

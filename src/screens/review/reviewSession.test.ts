@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Schedule, ScheduledKanji } from '../../records/schedule.ts';
 import { DEFAULT_REVIEW_SETTINGS, type ReviewSettings } from '../../records/reviewSettings.ts';
-import { seededRandom } from '../exercise/seededRandom.ts';
+import { seededRandom } from '../../platform/seededRandom.ts';
 import { moveOn, overridesOf, planReview, sessionScore, withOutcome, type Outcome, type ReviewSession } from './reviewSession.ts';
 import { recalledSession } from './sessionMemory.ts';
 

@@ -15,28 +15,27 @@ import { openDialog } from '../../shell/dialog.ts';
 import { byId } from '../../shell/elements.ts';
 import { showRunProgress } from '../../shell/runProgress.ts';
 import { bindSpeaker } from '../../shell/speakerButton.ts';
-import { showReadings } from '../../shell/showReadings.ts';
 import { startScreen } from '../../shell/startScreen.ts';
+import { showCardReadings } from './cardReadings.ts';
+import { todayOnward } from '../../shell/todayStep.ts';
 import { levelParams, menuLearnAddress, type LevelRun } from './levelParams.ts';
 import { lookalikeLinks } from './lookalikeLinks.ts';
 import { meaningIn } from './meaningIn.ts';
 import { partLine } from './partLinks.ts';
-import { KANA_SEPARATOR, readingLines, ROMAJI_SEPARATOR } from './readingLines.ts';
 import { loadStrokeDrawing } from './strokeDrawing.ts';
 import { bindStrokeOrder } from './strokeOrderView.ts';
 import { resumeRun, studyPlace } from './studyPlace.ts';
 import { barFill, isSingleCard, nextCard, prevCard, startRun, type StudyRun } from './studyRun.ts';
 
 function fillCard(entry: KanjiEntry, language: unknown, grade: number): void {
-  const on = readingLines(entry.onreading);
-  const kun = readingLines(entry.kunreading);
   byId('content').classList.remove('loading');
   byId('kanji').textContent = entry.kanji;
   byId('kanjiStroke').textContent = entry.kanji;
-  showReadings(byId('onyomi'), on.kana, KANA_SEPARATOR);
-  showReadings(byId('onromaji'), on.romaji, ROMAJI_SEPARATOR);
-  showReadings(byId('kunyomi'), kun.kana, KANA_SEPARATOR);
-  showReadings(byId('kunromaji'), kun.romaji, ROMAJI_SEPARATOR);
+  showCardReadings(entry, {
+    onBlock: byId('onBlock'), kunBlock: byId('kunBlock'),
+    onyomi: byId('onyomi'), onromaji: byId('onromaji'), kunyomi: byId('kunyomi'), kunromaji: byId('kunromaji'),
+    moreLine: byId('moreReadingLine'), more: byId('morereading'),
+  });
   byId('stroke').textContent = String(entry.stroke);
   byId('radical').textContent = shownRadical(entry.radical);
   const lookalikes = lookalikeLinks(entry.lookalike);
@@ -164,7 +163,7 @@ function startStudy(level: LevelRun, singleCard: boolean): void {
   });
   byId('finishButton').addEventListener('click', () => {
     markStudied(level.grade, level.last);
-    openScreen(menuLearnAddress(level));
+    openScreen(todayOnward() ?? menuLearnAddress(level));
   });
   byId('backButton').addEventListener('click', () => goBack());
   bindRomajiToggle('plusOn', 'onromaji');

@@ -3,18 +3,12 @@ import type { Stroke } from '../../content/strokeFile.ts';
 import { text, type MessageKey } from '../../localisation/messages.ts';
 import { report } from '../../platform/console.ts';
 import { byId } from '../../shell/elements.ts';
-import type { Verdict } from './strokeJudge.ts';
-import { strokePoints } from './strokePoints.ts';
+import { bindInkSheet, svgPath } from '../../shell/inkSheet.ts';
+import type { Verdict } from '../../strokeGeometry/strokeJudge.ts';
+import { strokePoints } from '../../strokeGeometry/strokePoints.ts';
 import { afterStroke, isWritten, showsHint, startWriting, type WritingRun } from './writingRun.ts';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
-const BOX = 109;
-/**
- * Samples in one piece of wet ink. Only the last piece is redrawn at each frame, so a long
- * stroke costs no more a frame than a short one; pieces share a few samples to join smoothly.
- */
-const INK_PIECE = 48;
-const INK_OVERLAP = 3;
 
 const FEEDBACK: Record<Exclude<Verdict, 'right'>, MessageKey> = {
   'wrong direction': 'wrongDirection',
@@ -62,13 +56,6 @@ function kanjiOf(strokes: Stroke[], tools: DrawingTools): Kanji {
   return { paths: strokes.map(([d]) => d), expected: points.map(tools.resampled), points, tools };
 }
 
-function svgPath(d: string, className: string): SVGPathElement {
-  const path = document.createElementNS(SVG_NS, 'path');
-  path.setAttribute('d', d);
-  path.setAttribute('class', className);
-  return path;
-}
-
 export type WritingSheet = {
   /** Starts a kanji on a clean sheet; its strokes once they are known, none while they load. */
   show(strokes: Stroke[] | undefined): void;
@@ -92,19 +79,6 @@ export function writingSheet(parts: SheetParts, onWritten: (run: WritingRun) => 
   let drawn: Curve[] = [];
   // Only the latest kanji's tools may fill the sheet.
   let latest = 0;
-
-  // The stroke under way: its pointer, the grid's place when it began, its samples in the box.
-  let pointer: number | undefined;
-  let grid = new DOMRect();
-  let samples: Point[] = [];
-  let pendingFrame = 0;
-  let pieceStart = 0;
-  let piece = svgPath('', '');
-
-  const clearInk = () => {
-    ink.replaceChildren();
-    pieceStart = 0;
-  };
 
   const clearHint = () => {
     parts.hintText.textContent = '';
@@ -133,6 +107,14 @@ export function writingSheet(parts: SheetParts, onWritten: (run: WritingRun) => 
     parts.feedback.classList.toggle('write-feedback-miss', miss);
   };
 
+  const { clearInk } = bindInkSheet({
+    sheet,
+    ink,
+    inkPath: () => kanji?.tools.inkPath,
+    accepts: () => !isWritten(run),
+    stroked: (samples) => judge(samples),
+  });
+
   const restart = () => {
     run = startWriting(kanji?.paths.length ?? 0);
     drawn = [];
@@ -157,7 +139,7 @@ export function writingSheet(parts: SheetParts, onWritten: (run: WritingRun) => 
     }, (error: unknown) => report('writing: the drawing tools did not load', error));
   };
 
-  const judge = () => {
+  const judge = (samples: Point[]) => {
     if (!kanji) return;
     const candidate = kanji.tools.resampled(samples);
     const verdict = kanji.tools.judgeStroke(kanji.expected, drawn, candidate);
@@ -181,50 +163,6 @@ export function writingSheet(parts: SheetParts, onWritten: (run: WritingRun) => 
     }
     showCount();
   };
-
-  const boxPoint = (event: PointerEvent): Point => ({
-    x: ((event.clientX - grid.left) / grid.width) * BOX,
-    y: ((event.clientY - grid.top) / grid.height) * BOX,
-  });
-
-  // One outline a frame, however many samples the pointer sends in between.
-  const drawInk = () => {
-    pendingFrame = 0;
-    if (!kanji) return;
-    const { inkPath } = kanji.tools;
-    if (!piece.isConnected) ink.append((piece = svgPath('', '')));
-    while (samples.length > pieceStart + INK_PIECE) {
-      piece.setAttribute('d', inkPath(samples.slice(pieceStart, pieceStart + INK_PIECE)));
-      pieceStart += INK_PIECE - INK_OVERLAP;
-      ink.append((piece = svgPath('', '')));
-    }
-    piece.setAttribute('d', inkPath(samples.slice(pieceStart)));
-  };
-
-  sheet.addEventListener('pointerdown', (event) => {
-    if (pointer !== undefined || !kanji || isWritten(run) || !event.isPrimary) return;
-    event.preventDefault();
-    pointer = event.pointerId;
-    sheet.setPointerCapture(pointer);
-    grid = sheet.getBoundingClientRect();
-    samples = [boxPoint(event)];
-    drawInk();
-  });
-  sheet.addEventListener('pointermove', (event) => {
-    if (event.pointerId !== pointer) return;
-    for (const sample of event.getCoalescedEvents?.() ?? [event]) samples.push(boxPoint(sample));
-    pendingFrame ||= requestAnimationFrame(drawInk);
-  });
-  const endStroke = (event: PointerEvent, judged: boolean) => {
-    if (event.pointerId !== pointer) return;
-    pointer = undefined;
-    cancelAnimationFrame(pendingFrame);
-    pendingFrame = 0;
-    if (judged) judge();
-    else clearInk();
-  };
-  sheet.addEventListener('pointerup', (event) => endStroke(event, true));
-  sheet.addEventListener('pointercancel', (event) => endStroke(event, false));
 
   return {
     show,

@@ -13,11 +13,12 @@ import { byId } from '../../shell/elements.ts';
 import { showReadings } from '../../shell/showReadings.ts';
 import { startScreen } from '../../shell/startScreen.ts';
 import { setBackTarget } from '../../shell/titleBar.ts';
+import { todayOnward } from '../../shell/todayStep.ts';
 import { urlParam } from '../../shell/urlParam.ts';
-import { levelParams, listLevelAddress, menuLearnAddress, type LevelRun } from './levelParams.ts';
-import { levelsOf } from './levels.ts';
-import { meaningIn } from './meaningIn.ts';
-import { KANA_SEPARATOR, readingLines } from './readingLines.ts';
+import { levelParams, listLevelAddress, menuLearnAddress, type LevelRun } from '../study/levelParams.ts';
+import { levelsOf } from '../study/levels.ts';
+import { meaningIn } from '../study/meaningIn.ts';
+import { KANA_SEPARATOR, readingLines } from '../study/readingLines.ts';
 import { writingRating, type WritingRun } from './writingRun.ts';
 import { pageSheetParts, writingSheet } from './writingSheet.ts';
 
@@ -106,7 +107,7 @@ function startWritingScreen(level: LevelRun): void {
   });
   // Opened from a study card, Finish returns to that card where the run left it.
   const fromCard = urlParam('from') === 'card';
-  byId('finishButton').addEventListener('click', () => (fromCard ? goBack() : openScreen(homeAddress(level, position))));
+  byId('finishButton').addEventListener('click', () => (fromCard ? goBack() : openScreen(todayOnward() ?? homeAddress(level, position))));
 
   showKanji();
 }
