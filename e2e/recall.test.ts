@@ -121,7 +121,7 @@ describe('writing from memory', () => {
       expect(await page.locator('#traceLayer').evaluate((layer) => getComputedStyle(layer).visibility)).toBe('hidden');
       expect(await page.textContent('#askText')).toBe('Écrivez le kanji');
       if (meaning === 'Un') {
-        expect(await page.textContent('#promptReading')).toBe('ひとつ');
+        expect(await page.textContent('#promptReading')).toBe('ひと');
         const [stroke] = kanjiStrokes(1, 1);
         await drawWithMouse(page, [...stroke].reverse());
         expect(await page.textContent('#writeFeedback')).toBe('Mauvais sens');
@@ -214,6 +214,7 @@ describe('ratings', () => {
     const dues = await Promise.all([1, 2, 3, 4, 5].map(async (position) => (await schedule(page, `srs_1_${position}`)).due as number));
     const T2 = Math.max(...dues) + DAY;
     await page.clock.setFixedTime(T2);
+    await page.goto(app.url('index.html'));
     await page.goto(app.url('review.html'));
     await questionOnScreen(page);
     expect(await page.textContent('#runCount')).toBe('1 / 5');

@@ -62,3 +62,8 @@ export function takePendingRatings(): PendingRating[] {
 export function isRatingWaiting(grade: number, position: number, at: number): boolean {
   return loadPendingRatings().some((rating) => rating.grade === grade && rating.position === position && rating.at === at);
 }
+
+/** Whether any rating waits in the store for the scheduler. */
+export function hasPendingRatings(): boolean {
+  return loadPendingRatings().length > 0;
+}

@@ -17,7 +17,7 @@ import { recordFormAnswer } from '../../records/reviewFormAnswers.ts';
 import { dueQueue, nextDue } from '../../records/reviewQueue.ts';
 import { loadReviewSettings } from '../../records/reviewSettings.ts';
 import { loadAllSchedules, loadSchedule, type ReviewForm } from '../../records/schedule.ts';
-import { scheduleRating } from '../../records/scheduler.ts';
+import { afterWaitingRatings, scheduleRating } from '../../records/scheduler.ts';
 import { byId, element } from '../../shell/elements.ts';
 import { practiseAddress, practiseKanji, type KanjiRef } from '../../shell/practiseAddress.ts';
 import { showRunProgress } from '../../shell/runProgress.ts';
@@ -433,14 +433,17 @@ startScreen({
     practise = kanji === undefined ? undefined : practiseKanji(kanji);
   },
   ready() {
-    session = recalledSession(recallPage().review)
-      ?? planReview(loadAllSchedules(), now(), loadReviewSettings(), random, practise);
-    if (session.items.length === 0) {
-      showEmpty();
-      return;
-    }
-    bindControls();
-    byId('questionArea').hidden = false;
-    goOn();
+    // Ratings given on an earlier page may still wait for the scheduler: the session is planned once they are applied.
+    afterWaitingRatings(() => {
+      session = recalledSession(recallPage().review)
+        ?? planReview(loadAllSchedules(), now(), loadReviewSettings(), random, practise);
+      if (session.items.length === 0) {
+        showEmpty();
+        return;
+      }
+      bindControls();
+      byId('questionArea').hidden = false;
+      goOn();
+    });
   },
 });
