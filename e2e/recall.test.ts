@@ -83,6 +83,19 @@ describe('typed readings', () => {
       .toEqual(['Not this time', 'Your answer: くも', '雨', 'Rain', 'ウ', 'あめ, あま']);
     expect(await page.isVisible('#knewItButton')).toBe(true);
     expect(await page.isVisible('#easyButton')).toBe(false);
+    // The kanji's first word, with its reading and gloss, where the words have one.
+    await expect.poll(() => page.textContent('#revealWord')).toMatch(/^\S*雨\S* \(\S+\) \S/);
+  });
+
+  test('only school readings count: 食 read "kuu" is not one', async () => {
+    const page = await open('review.html?kanji=2_' + positionOf(GRADE2, '食'), { store: { ...FRENCH, ...reviewForms(['reading']) }, time: T0 });
+    await questionOnScreen(page);
+    expect(await typeAnswer(page, 'kuu')).toBe('くう');
+    expect(await verdict(page)).toBe('Pas cette fois');
+    await page.click('#nextButton');
+    await questionOnScreen(page);
+    await typeAnswer(page, 'taberu');
+    expect(await verdict(page)).toBe('Bonne réponse');
   });
 });
 

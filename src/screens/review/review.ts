@@ -1,6 +1,7 @@
 import { kanjiEntry, loadGradeFile, type KanjiEntry } from '../../content/gradeFile.ts';
 import type { SearchIndex } from '../../content/searchIndex.ts';
 import { loadStrokeFile, strokesAt } from '../../content/strokeFile.ts';
+import { firstWord, loadWordsFile } from '../../content/wordsFile.ts';
 import { FORM_NAMES } from '../../localisation/formNames.ts';
 import { relativeDue } from '../../localisation/relativeDue.ts';
 import { text, type MessageKey } from '../../localisation/messages.ts';
@@ -259,6 +260,19 @@ function rateCurrent(): void {
   remember();
 }
 
+/** The kanji's first word under its essentials, once the grade's words are in; none when it has none. */
+function showFirstWord(item: ReviewItem): void {
+  const line = byId('revealWord');
+  const request = shown;
+  line.hidden = true;
+  void loadWordsFile(item.grade, (file) => {
+    const word = firstWord(file, item.position, language);
+    if (request !== shown || !word) return;
+    line.textContent = `${word.word} (${word.reading}) ${word.gloss}`;
+    line.hidden = false;
+  });
+}
+
 const VERDICT_TEXTS: Readonly<Record<Verdict, MessageKey>> = { right: 'revealRightText', hard: 'revealSlipText', wrong: 'revealWrongText' };
 
 /** The card's essentials after an answer, how it went, and the ratings the learner may turn to. */
@@ -275,6 +289,7 @@ function showReveal(item: ReviewItem, outcome: Outcome, kanji: KanjiEntry): void
   const { on, kun } = kanjiReadings(kanji);
   showReadings(byId('revealOn'), on, KANA_SEPARATOR);
   showReadings(byId('revealKun'), kun, KANA_SEPARATOR);
+  showFirstWord(item);
   const { knewIt, easy } = overridesOf(item, outcome);
   byId('knewItButton').hidden = !knewIt;
   byId('easyButton').hidden = !easy;
