@@ -1,5 +1,5 @@
 import { joined } from '../platform/markup.ts';
-import type { ElementAttributes, ViewMarkup } from './screenView.ts';
+import type { ViewMarkup } from './screenView.ts';
 
 /**
  * The counter beside a run's bar; a run the address leaves without a count shows none.
@@ -16,12 +16,10 @@ export function showRunProgress(bar: HTMLElement, count: HTMLElement, percent: n
   count.textContent = runCount(index, total);
 }
 
-/** A run's bar `bar`, its fill `fill` and its counter `count` as a view writes them, as `showRunProgress` shows them. */
-export function runProgressView(ids: { bar: string; fill: string; count: string }, percent: number, index: number, total: number): ViewMarkup {
-  // A width that is no number is no width, as the page's style takes it.
-  const width: ElementAttributes[] = Number.isFinite(percent) ? [[ids.fill, { style: `width: ${percent}%;` }]] : [];
+/** The layout's bar (`progress` unless named), with its fill `progressFill`, and its counter `runCount`, as `showRunProgress` fills them. */
+export function runProgressMarkup(percent: number, index: number, total: number, bar = 'progress'): ViewMarkup {
   return {
-    slots: [[ids.count, joined([runCount(index, total)])]],
-    attributes: [[ids.bar, { 'aria-valuenow': String(Math.round(percent)) }], ...width],
+    slots: [['runCount', joined([runCount(index, total)])]],
+    attributes: [['progressFill', { style: `width: ${percent}%;` }], [bar, { 'aria-valuenow': String(Math.round(percent)) }]],
   };
 }

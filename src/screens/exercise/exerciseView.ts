@@ -3,7 +3,7 @@ import { withinGrade } from '../../content/withinGrade.ts';
 import { text, type MessageKey } from '../../localisation/messages.ts';
 import { gradeName, levelName } from '../../localisation/placeNames.ts';
 import { loadLanguage } from '../../records/language.ts';
-import { runProgressView } from '../../shell/runProgress.ts';
+import { runProgressMarkup } from '../../shell/runProgress.ts';
 import type { ScreenView } from '../../shell/screenView.ts';
 import { buildQuestion } from './buildQuestion.ts';
 import { EXERCISE_PARAMS, exerciseCloseAddress, exerciseParams, type ExerciseParams } from './exerciseAddress.ts';
@@ -43,15 +43,16 @@ export const exerciseView: ScreenView<(typeof EXERCISE_PARAMS)[number]> = {
   render(params, [file], seed) {
     const exercise = exerciseParams(params);
     const { positions, draw } = seededRun(exercise, seed);
-    const progress = runProgressView({ bar: 'progressBar', fill: 'progressFill', count: 'runCount' }, progressPercent(startRun(positions)), 1, positions.length);
+    // A run without questions has no share to show: the page writes its bar as it always has.
+    const progress = positions.length > 0 ? runProgressMarkup(progressPercent(startRun(positions)), 1, positions.length, 'progressBar') : undefined;
     const question = positions.length > 0 && isGradeFile(file, exercise.g)
       ? buildQuestion(file, exercise.g, positions[0], exercise.type, loadLanguage(), draw)
       : undefined;
     const shown = question && questionMarkup(question, exercise.type);
     return {
-      slots: [...progress.slots, ...(shown?.slots ?? [])],
+      slots: [...(progress?.slots ?? []), ...(shown?.slots ?? [])],
       attributes: [
-        ...(progress.attributes ?? []),
+        ...(progress?.attributes ?? []),
         ...(shown?.attributes ?? []),
         ['closeRun', { href: exerciseCloseAddress(exercise) }],
         ['speakReading', { 'aria-label': text('speakReadingText') }],

@@ -1,6 +1,6 @@
 import { byId } from '../../shell/elements.ts';
 import { showRunProgress } from '../../shell/runProgress.ts';
-import { writeView } from '../../shell/writeView.ts';
+import { writeMarkup } from '../../shell/startScreen.ts';
 import type { Question } from './buildQuestion.ts';
 import type { ExerciseRun } from './exerciseRun.ts';
 import { questionMarkup, SLOTS } from './questionMarkup.ts';
@@ -19,7 +19,7 @@ export function fitAnswers(): void {
 export function writeQuestion(question: Question, type: string): void {
   const markup = questionMarkup(question, type);
   if (!markup) return;
-  writeView(markup);
+  writeMarkup(markup);
   fitAnswers();
 }
 

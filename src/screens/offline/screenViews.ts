@@ -1,6 +1,7 @@
 import { appsView } from '../apps/appsView.ts';
 import { exerciseView } from '../exercise/exerciseView.ts';
 import { menuExerciseView } from '../exercise/menuExerciseView.ts';
+import { learnView } from '../study/learnView.ts';
 import { listGradeView } from '../study/listGradeView.ts';
 import { listLevelView } from '../study/listLevelView.ts';
 import { menuLearnView } from '../study/menuLearnView.ts';
@@ -11,6 +12,7 @@ import type { ScreenView } from '../../shell/screenView.ts';
 export const SCREEN_VIEWS: Readonly<Record<string, ScreenView<string>>> = {
   apps: appsView,
   exercise: exerciseView,
+  learn: learnView,
   lesson: lessonView,
   listGrade: listGradeView,
   listLevel: listLevelView,
