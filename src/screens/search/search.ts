@@ -1,3 +1,5 @@
+import { bind as bindKana, toKana } from 'wanakana';
+import { loadPartsFile } from '../../content/partsFile.ts';
 import { Messages, text } from '../../localisation/messages.ts';
 import { renderMessage } from '../../localisation/renderMessage.ts';
 import { openScreen } from '../../platform/address.ts';
@@ -5,6 +7,7 @@ import { log } from '../../platform/console.ts';
 import { openDialog } from '../../shell/dialog.ts';
 import { byId, element } from '../../shell/elements.ts';
 import { startScreen } from '../../shell/startScreen.ts';
+import { bindPartsPicker, fillPartsPicker, type PartsPicker } from './partsPicker.ts';
 import { emptyChoice, pickedValue } from './pickerChoice.ts';
 import { buildRadicalPicker, showRadicalChoice, type RadicalPicker } from './radicalPicker.ts';
 import { resultAddress, type SearchForm } from './searchAddress.ts';
@@ -23,7 +26,8 @@ function buildStrokeSelect(select: HTMLSelectElement): void {
 
 /** How many criteria are given; a lone blank typed in a field counts. */
 function filledCount(form: SearchForm): number {
-  return [form.kanji !== '', form.meaning !== '', form.radical !== null, form.stroke !== null].filter(Boolean).length;
+  return [form.kanji !== '', form.meaning !== '', form.radical !== null, form.stroke !== null, form.reading !== '', form.parts.length > 0]
+    .filter(Boolean).length;
 }
 
 startScreen({
@@ -31,6 +35,7 @@ startScreen({
   ready() {
     const kanji = byId<HTMLInputElement>('kanji');
     const meaning = byId<HTMLInputElement>('meaning');
+    const reading = byId<HTMLInputElement>('reading');
     const strokeSelect = byId<HTMLSelectElement>('strokeSelect');
     const radicalPicker: RadicalPicker = {
       select: byId<HTMLSelectElement>('radicalSelect'),
@@ -40,6 +45,15 @@ startScreen({
       sheetTitle: byId('radicalSheetTitle'),
       groups: byId('radicalGroups'),
     };
+    const partsPicker: PartsPicker = {
+      trigger: byId<HTMLButtonElement>('partsPicker'),
+      chosen: byId('partsChosen'),
+      sheet: byId<HTMLDialogElement>('partsSheet'),
+      sheetTitle: byId('partsSheetTitle'),
+      count: byId<HTMLOutputElement>('partsCount'),
+      groups: byId('partsGroups'),
+      done: byId<HTMLButtonElement>('partsDoneButton'),
+    };
     const criteriaDialog = byId<HTMLDialogElement>('searchModal');
 
     log(text('searchKanjiNote'));
@@ -47,10 +61,17 @@ startScreen({
     kanji.placeholder = text('searchKanjiNote');
     buildStrokeSelect(strokeSelect);
     buildRadicalPicker(radicalPicker);
+    reading.placeholder = text('searchReadingNote');
+    // Romaji turns into kana as it is typed; a final "n" waits for the next letter.
+    bindKana(reading, { IMEMode: true });
+    const parts = bindPartsPicker(partsPicker);
+    void loadPartsFile((file) => fillPartsPicker(partsPicker, file, parts));
 
     byId('clearButton').addEventListener('click', () => {
       kanji.value = '';
       meaning.value = '';
+      reading.value = '';
+      parts.clear();
       strokeSelect.selectedIndex = 0;
       radicalPicker.select.selectedIndex = 0;
       showRadicalChoice(radicalPicker);
@@ -65,6 +86,8 @@ startScreen({
         meaning: meaning.value,
         radical: pickedValue(radicalPicker.select),
         stroke: pickedValue(strokeSelect),
+        reading: toKana(reading.value.trim()),
+        parts: parts.picked(),
       };
       const filled = filledCount(form);
       if (filled === 1) {
