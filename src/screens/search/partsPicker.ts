@@ -1,4 +1,4 @@
-import type { PartsFile } from '../../content/partsFile.ts';
+import { loadPartsFile, type PartsFile } from '../../content/partsFile.ts';
 import { text } from '../../localisation/messages.ts';
 import { openDialog } from '../../shell/dialog.ts';
 import { element } from '../../shell/elements.ts';
@@ -18,8 +18,14 @@ export type PartsPicker = {
 /** What the form asks of the picker: the parts picked, in the order picked, and a way to drop them all. */
 export type PartsChoice = { picked: () => string[]; clear: () => void };
 
-/** Binds the field and the sheet; the tiles come once the parts file is in (`fillPartsPicker`). */
-export function bindPartsPicker(picker: PartsPicker): PartsChoice {
+/** Binds the field and the sheet, and loads the parts file, whose tiles fill the sheet once it is in. */
+export function startPartsPicker(picker: PartsPicker): PartsChoice {
+  const choice = bindPartsPicker(picker);
+  void loadPartsFile((file) => fillPartsPicker(picker, file, choice));
+  return choice;
+}
+
+function bindPartsPicker(picker: PartsPicker): PartsChoice {
   const picked: string[] = [];
   picker.sheetTitle.textContent = text('searchParts');
   picker.trigger.addEventListener('click', () => openDialog(picker.sheet));
@@ -78,7 +84,7 @@ function partGroups(file: PartsFile): HTMLElement[] {
  * choice: picked tiles pressed, those that lead to no kanji any more dimmed,
  * the count of kanji found and the field's glyphs shown at once.
  */
-export function fillPartsPicker(picker: PartsPicker, file: PartsFile, choice: PartsChoice): void {
+function fillPartsPicker(picker: PartsPicker, file: PartsFile, choice: PartsChoice): void {
   picker.groups.replaceChildren(...partGroups(file));
   const show = () => {
     const picked = choice.picked();

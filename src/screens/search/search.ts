@@ -1,5 +1,3 @@
-import { bind as bindKana, toKana } from 'wanakana';
-import { loadPartsFile } from '../../content/partsFile.ts';
 import { Messages, text } from '../../localisation/messages.ts';
 import { renderMessage } from '../../localisation/renderMessage.ts';
 import { openScreen } from '../../platform/address.ts';
@@ -8,8 +6,9 @@ import { log, report } from '../../platform/console.ts';
 import { openDialog } from '../../shell/dialog.ts';
 import { byId, element } from '../../shell/elements.ts';
 import { startScreen } from '../../shell/startScreen.ts';
-import { bindPartsPicker, fillPartsPicker, type PartsPicker } from './partsPicker.ts';
+import type { PartsChoice, PartsPicker } from './partsPicker.ts';
 import { emptyChoice, pickedValue } from './pickerChoice.ts';
+import { bindReadingField } from './readingField.ts';
 import { buildRadicalPicker, showRadicalChoice, type RadicalPicker } from './radicalPicker.ts';
 import { resultAddress, type SearchForm } from './searchAddress.ts';
 import './search.css';
@@ -26,6 +25,14 @@ function startDrawingPad(): void {
     undo: byId<HTMLButtonElement>('undoStroke'),
     clear: byId<HTMLButtonElement>('clearDrawing'),
   }), (error: unknown) => report('search: the drawing search did not load', error));
+}
+
+/** The parts picker and the parts file load once the screen is shown; until then no part is picked. */
+function loadPartsPicker(picker: PartsPicker): Promise<PartsChoice> {
+  return import('./partsPicker.ts').then(({ startPartsPicker }) => startPartsPicker(picker), (error: unknown) => {
+    report('search: the parts picker did not load', error);
+    return { picked: () => [], clear: () => undefined };
+  });
 }
 
 function buildStrokeSelect(select: HTMLSelectElement): void {
@@ -75,16 +82,14 @@ startScreen({
     buildStrokeSelect(strokeSelect);
     buildRadicalPicker(radicalPicker);
     reading.placeholder = text('searchReadingNote');
-    // Romaji turns into kana as it is typed; a final "n" waits for the next letter.
-    bindKana(reading, { IMEMode: true });
-    const parts = bindPartsPicker(partsPicker);
-    void loadPartsFile((file) => fillPartsPicker(partsPicker, file, parts));
+    const toKana = bindReadingField(reading);
+    const parts = loadPartsPicker(partsPicker);
 
     byId('clearButton').addEventListener('click', () => {
       kanji.value = '';
       meaning.value = '';
       reading.value = '';
-      parts.clear();
+      void parts.then((choice) => choice.clear());
       strokeSelect.selectedIndex = 0;
       radicalPicker.select.selectedIndex = 0;
       showRadicalChoice(radicalPicker);
@@ -94,15 +99,16 @@ startScreen({
 
     byId('agreeButton').addEventListener('click', () => criteriaDialog.close());
 
-    byId<HTMLFormElement>('searchForm').addEventListener('submit', (event) => {
+    byId<HTMLFormElement>('searchForm').addEventListener('submit', async (event) => {
       event.preventDefault();
+      const [kana, choice] = await Promise.all([toKana, parts]);
       const form: SearchForm = {
         kanji: kanji.value,
         meaning: meaning.value,
         radical: pickedValue(radicalPicker.select),
         stroke: pickedValue(strokeSelect),
-        reading: toKana(reading.value.trim()),
-        parts: parts.picked(),
+        reading: kana(reading.value.trim()),
+        parts: choice.picked(),
       };
       const filled = filledCount(form);
       if (filled === 1) {
