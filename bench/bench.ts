@@ -205,7 +205,7 @@ async function main(): Promise<void> {
   console.log(`\n${SMOKE ? 'smoke run, one pair of loads per screen' : `medians of ${LOADS} pairs of loads`} at ${VIEWPORT.width}×${VIEWPORT.height}:`);
   console.log('filled = from navigation start until the content is in place; paint = until the first contentful paint;');
   console.log('each ratio against the blank page loaded next to it (its own times in the blank columns); difference = filled less the blank\'s\n');
-  const widths = [22, 9, 9, 19, 11, 9, 9, 19];
+  const widths = [22, 9, 9, 21, 11, 9, 9, 21];
   for (const { mode, pairs } of results) {
     const header = cells(widths, [mode.name, 'blank', 'filled', 'ratio', 'difference', 'blank', 'paint', 'ratio']);
     console.log(header);
