@@ -13,7 +13,7 @@ export default defineConfig({
   base: './',
   plugins: [appFont(root), dataFiles(resolve(root, 'data')), pageShell(), iconSet(root), offlineCache(() => [iconSet(root)])],
   build: {
-    // Every browser the app runs in preloads modules itself.
+    // Every browser the app runs on preloads modules itself; the polyfill would weigh on every page.
     modulePreload: { polyfill: false },
     rollupOptions: {
       input: Object.fromEntries(PAGES.map((page) => [page, resolve(root, `${page}.html`)])),

@@ -2,7 +2,9 @@
 // in Chromium against a blank page from the same server, each load paired with
 // a load of the blank page next to it. `--smoke` loads each screen once, for
 // CI; `--loads N` sets the number of pairs; `--installed`, `--first-visit` or
-// `--worker-stopped` times that mode alone. Timings are reported, never enforced.
+// `--worker-stopped` times that mode alone. It also times how long the search
+// by drawing takes to rank a stroke's candidates on a phone-speed CPU.
+// Timings are reported, never enforced.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
@@ -11,6 +13,7 @@ import { build, preview, type Plugin, type Rolldown } from 'vite';
 import { PAGES } from '../build/pages.ts';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium.ts';
 import { waitForOfflineReady } from '../e2e/support/offlineReady.ts';
+import { timeRanking, type RankingTime } from './drawingRanking.ts';
 import { measureLoad, type LoadTime } from './measureLoad.ts';
 import { median } from './median.ts';
 import { lateScriptBytes, pageScriptBytes } from './pageScripts.ts';
@@ -28,6 +31,8 @@ const INSTALLED_TARGET = 1.5;
 const FIRST_VISIT_TARGET = 2.5;
 const TARGET_JS_BYTES = 15_000;
 const TARGET_PRECACHE_BYTES = 2_000_000;
+/** A frame's time: ranking the candidates of a drawn stroke should not drop one. */
+const TARGET_RANKING_MS = 16;
 /** A phone's screen: what a page lays out on its first frame depends on it. */
 const VIEWPORT = { width: 360, height: 740 };
 const STORE = { language: '"english"' };
@@ -192,8 +197,10 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   const results = [];
   const missing = new Set<BenchScreen>();
+  let ranking: RankingTime;
   try {
     for (const mode of MODES.filter((each) => ONLY === undefined || each.name === ONLY)) results.push({ mode, pairs: await timeScreens(browser, origin, mode, SCREENS, missing) });
+    ranking = await timeRanking(browser, origin, STORE);
   } finally {
     await browser.close();
     await new Promise<void>((done) => server.httpServer.close(() => done()));
@@ -229,7 +236,9 @@ async function main(): Promise<void> {
   console.log(`JS gzipped fetched after start-up: ${late.map((page) => `${page} ${kB(lateScripts.get(page) ?? 0)}`).join(', ') || 'none'}`);
   console.log(`precache: ${precache.entries} files, ${kB(precache.bytes)}${verdict(precache.bytes <= TARGET_PRECACHE_BYTES)}` +
     ` (${[...precache.byKind].map(([kind, bytes]) => `${kind} ${kB(bytes)}`).join(', ')})`);
-  console.log(`targets: JS at most ${kB(TARGET_JS_BYTES)} gzipped per page; precache at most ${kB(TARGET_PRECACHE_BYTES)}`);
+  console.log(`search by drawing, CPU slowed fourfold: ranking a stroke's candidates ${ms(ranking.medianMs)} median, ` +
+    `${ms(ranking.slowestMs)} at most over ${ranking.strokes} strokes${verdict(ranking.slowestMs <= TARGET_RANKING_MS)}`);
+  console.log(`targets: JS at most ${kB(TARGET_JS_BYTES)} gzipped per page; precache at most ${kB(TARGET_PRECACHE_BYTES)}; ranking a stroke at most ${ms(TARGET_RANKING_MS)}`);
 }
 
 await main();

@@ -33,7 +33,7 @@ export const SCREENS: BenchScreen[] = [
   {
     name: 'home, 200 reviews due',
     address: 'index.html',
-    filled: `${hasText('appsDetailText')} && ${hasText('reviewMenuDetail')}`,
+    filled: `${hasText('appsDetailText')} && ${hasText('todayDetail')}`,
     store: () => seededSchedules(200, Date.now()),
   },
   { name: 'grade list', address: 'listGrade.html', filled: `${links('listLevel.html?g=')} >= 6` },

@@ -40,7 +40,7 @@ export function dataTexts(dataDir: string): string[] {
 /** The texts of the message catalogue, in its three sets, and of the radical table. */
 export function appTexts(): string[] {
   const messages = [ENGLISH, FRENCH, LOAD_TIME].flatMap((set) => Object.values(set as Record<string, Message>).map(messageText));
-  return [...messages, ...Object.values(radical).flatMap((entry) => [entry.kanji, entry.kana, entry.romaji, entry.stroke])];
+  return [...messages, ...Object.values(radical).flatMap((entry) => [entry.kanji, entry.kana, entry.stroke])];
 }
 
 /** The text of the pages' fixed layouts, tags left out. */

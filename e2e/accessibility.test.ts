@@ -54,13 +54,14 @@ describe('the home screen', () => {
     await page.waitForLoadState('load');
     const tree = await page.locator('body').ariaSnapshot();
     expect(tree).toContain('link "Learn Learn the Japanese kanji, sorted by school grade"');
-    expect(tree).toContain('link "Review Study the first level to start your reviews"');
+    expect(tree).toContain('link "Today 5 new kanji"');
     expect(tree).toContain('img "Jikora"');
-    for (const ligature of ['event_repeat', 'library_books', 'translate', 'fitness_center', 'assessment', 'settings_applications']) {
+    expect(tree).not.toMatch(/[\s"]today[\s"]/);
+    for (const ligature of ['library_books', 'translate', 'fitness_center', 'assessment', 'settings_applications']) {
       expect(tree).not.toContain(ligature);
     }
     await page.keyboard.press('Tab');
-    const focus = await page.locator('#reviewMenu').evaluate((row) => ({
+    const focus = await page.locator('#todayMenu').evaluate((row) => ({
       focused: row.matches(':focus-visible'),
       style: getComputedStyle(row).outlineStyle,
       colour: getComputedStyle(row).outlineColor,
@@ -71,7 +72,7 @@ describe('the home screen', () => {
   });
 
   const parts: [string, Record<string, string>, string, string[]][] = [
-    ['the menu', ENGLISH, 'body', ['reviewMenu', 'learnMenu', 'lesson', 'exercise', 'search', 'statistics', 'setup', 'apps']],
+    ['the menu', ENGLISH, 'body', ['todayMenu', 'learnMenu', 'lesson', 'exercise', 'search', 'statistics', 'setup', 'apps']],
     ['the language dialog', {}, '#modal1', ['chooseEnglish', 'chooseFrench']],
     ['the review prompt', REVIEW_DUE, '#modal2', ['laterApp', 'reviewApp']],
   ];
@@ -106,7 +107,7 @@ describe('the home screen', () => {
     await page.keyboard.press('Escape');
     expect(await isOpen(page, id)).toBe(false);
     await page.keyboard.press('Tab');
-    expect(await focused()).toBe('reviewMenu');
+    expect(await focused()).toBe('todayMenu');
   });
 });
 

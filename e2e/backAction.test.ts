@@ -3,6 +3,8 @@ import type { Page } from 'playwright-core';
 import { isOpen, storeOf, useApp } from './support/app.ts';
 
 const app = useApp();
+// Without the back-forward cache a return loads the page anew, and the browser puts back its form fields.
+const uncachedApp = useApp({ backForwardCache: false });
 const NOON_2026_12_22 = Date.UTC(2026, 11, 22, 12);
 const DAY = 86_400_000;
 
@@ -78,9 +80,20 @@ describe('the back action opens the previous screen afresh, also from the back-f
     await expect.poll(() => page.textContent('#studyRatio')).toBe('30%');
     expect(await restores(page)).toBeGreaterThan(0);
   });
+});
 
-  test('the free setup starts from its first choices with Start disabled', async () => {
-    const page = await app.open('menuExercise.html', { store: { language: '"english"' }, initScript: COUNT_RESTORES });
+describe('the free setup comes back with its first choices and Start disabled', () => {
+  const freshSetup = { grade: '', type: '', range: '26', count: '26', disabled: 'true' };
+  const setupState = (page: Page) => page.evaluate(() => ({
+    grade: (document.getElementById('gradeSelect') as HTMLSelectElement).value,
+    type: (document.getElementById('typeSelect') as HTMLSelectElement).value,
+    range: (document.getElementById('questionRange') as HTMLInputElement).value,
+    count: document.getElementById('questionCount')!.textContent,
+    disabled: document.getElementById('goButton')!.getAttribute('aria-disabled'),
+  }));
+
+  /** Chooses grade 2, type R and 30 questions, then starts the run. */
+  async function startRun(page: Page): Promise<void> {
     await page.selectOption('#gradeSelect', '2_160');
     await page.selectOption('#typeSelect', 'R');
     await page.$eval('#questionRange', (range) => {
@@ -88,20 +101,44 @@ describe('the back action opens the previous screen afresh, also from the back-f
       range.dispatchEvent(new Event('input', { bubbles: true }));
     });
     await page.click('#goButton');
-    await page.waitForURL(/exercise\.html\?g=2/);
-    await back(page, /menuExercise\.html$/);
-    const state = () => page.evaluate(() => ({
-      grade: (document.getElementById('gradeSelect') as HTMLSelectElement).value,
-      type: (document.getElementById('typeSelect') as HTMLSelectElement).value,
-      range: (document.getElementById('questionRange') as HTMLInputElement).value,
-      count: document.getElementById('questionCount')!.textContent,
-      disabled: document.getElementById('goButton')!.getAttribute('aria-disabled'),
-    }));
-    await expect.poll(state).toEqual({ grade: '', type: '', range: '26', count: '26', disabled: 'true' });
+    await page.waitForURL(/exercise\.html\?g=2&pmin=1&pmax=160&nb=30/);
+  }
+
+  const ways: [string, typeof app, (page: Page) => Promise<unknown>, restored: boolean][] = [
+    ['restored from the back-forward cache', app, (page) => back(page, /menuExercise\.html$/), true],
+    ['loaded anew by the back action, its fields put back by the browser', uncachedApp, (page) => back(page, /menuExercise\.html$/), false],
+    ['reloaded after the choices', uncachedApp, async (page) => {
+      await back(page, /menuExercise\.html$/);
+      await page.selectOption('#gradeSelect', '5_193');
+      await page.reload();
+    }, false],
+    ['opened anew by the home screen\'s row', uncachedApp, async (page) => {
+      await page.goto(app.url('index.html'));
+      await page.click('#exercise');
+      await page.waitForURL(/menuExercise\.html$/);
+      await page.waitForLoadState('load');
+    }, false],
+  ];
+
+  test.each(ways)('%s', async (_, opener, comeBack, restored) => {
+    const page = await opener.open('menuExercise.html', {
+      store: { language: '"english"', review: '{"reviewDate":"2099-01-01","isReviewed":1}' }, initScript: COUNT_RESTORES,
+    });
+    await startRun(page);
+    await comeBack(page);
+    await expect.poll(() => setupState(page)).toEqual(freshSetup);
+    // The browser's own form restoring may come late: the screen must still be fresh once the page has settled.
+    await page.waitForTimeout(300);
+    expect(await setupState(page)).toEqual(freshSetup);
     // Playwright waits for an aria-disabled button to be enabled; a learner's tap does not.
     await page.click('#goButton', { force: true });
     await page.waitForTimeout(300);
     expect(page.url()).toMatch(/menuExercise\.html$/);
-    expect(await restores(page)).toBeGreaterThan(0);
+    expect(await restores(page) > 0).toBe(restored);
+    // Chosen again, Start opens the run of the new choices.
+    await page.selectOption('#gradeSelect', '1_80');
+    await page.selectOption('#typeSelect', 'S');
+    await page.click('#goButton');
+    await page.waitForURL(app.url('exercise.html?g=1&pmin=1&pmax=80&nb=26&type=S&from=exercise'));
   });
 });

@@ -38,7 +38,7 @@ describe('an exercise started from a level menu', () => {
     const store = await storeOf(page);
     for (let p = 1; p <= 10; p += 1) expect(JSON.parse(store[`kanji_1_${p}`])).toMatchObject({ success: 1, e1: 1 });
     await backToMenu(page, level);
-    expect(await badges(page)).toEqual(['0% red', '100% green', '0% red', '0% red', '0% red']);
+    expect(await badges(page)).toEqual(['0\u00A0% red', '100\u00A0% green', '0\u00A0% red', '0\u00A0% red', '0\u00A0% red']);
   });
 
   test('a training run changes no badge', async () => {
@@ -62,7 +62,7 @@ describe('an exercise started from a level menu', () => {
     await startFromRow(page, row);
     await playRun(page, GRADE1, type, 10, true);
     await backToMenu(page, level);
-    const expected = BADGES.map((_, i) => (i === badge ? '100% green' : '0% red'));
+    const expected = BADGES.map((_, i) => (i === badge ? '100\u00A0% green' : '0\u00A0% red'));
     expect(await badges(page)).toEqual(expected);
   });
 
@@ -77,6 +77,6 @@ describe('an exercise started from a level menu', () => {
     await playRun(page, GRADE1, 'P', 10, false);
     expect(await page.textContent('#resultLine')).toBe('Vous avez obtenu 0 / 10 réponses correctes');
     await backToMenu(page, level);
-    expect((await badges(page))[1]).toBe('100% green');
+    expect((await badges(page))[1]).toBe('100\u00A0% green');
   });
 });

@@ -11,7 +11,8 @@ const MINUTE = 60_000;
 const DAY = 86_400_000;
 /** A Tuesday, 09:00 UTC. */
 const T0 = Date.UTC(2026, 11, 1, 9);
-const FRENCH = { language: '"french"', review: '{"reviewDate":"2026-12-01","isReviewed":1}' };
+/** With no new kanji a day, the home screen's first row speaks of reviews alone. */
+const FRENCH = { language: '"french"', review: '{"reviewDate":"2026-12-01","isReviewed":1}', dailyGoal: '0' };
 const ENGLISH = { ...FRENCH, language: '"english"' };
 
 const open = (path: string, options: OpenOptions) =>
@@ -23,8 +24,8 @@ const schedules = async (page: Page) =>
 async function homeAt(page: Page, time: number): Promise<string> {
   await page.clock.setFixedTime(time);
   await page.goto(app.url('index.html'));
-  await expect.poll(() => page.textContent('#reviewMenuDetail')).not.toBe('');
-  return (await page.textContent('#reviewMenuDetail')) ?? '';
+  await expect.poll(() => page.textContent('#todayDetail')).not.toBe('');
+  return (await page.textContent('#todayDetail')) ?? '';
 }
 
 async function studyLevel(page: Page): Promise<void> {
@@ -43,11 +44,11 @@ describe('the review journey', () => {
   test('study a level, review it once due, practise the missed ones, then the forecast', async () => {
     const page = await open('learn.html?g=1&k=1&nb=10&from=learn', { store: FRENCH, time: T0 });
     await studyLevel(page);
-    expect(await homeAt(page, T0)).toBe('Prochaine révision dans 10 minutes');
-    expect(await homeAt(page, T0 + 11 * MINUTE)).toBe('10 kanjis à réviser');
+    expect(await homeAt(page, T0)).toBe("Terminé pour aujourd'hui · Prochaine révision dans 10 minutes");
+    expect(await homeAt(page, T0 + 11 * MINUTE)).toBe('10 révisions');
 
-    await page.click('#reviewMenu');
-    await page.waitForURL(app.url('review.html'));
+    await page.click('#todayMenu');
+    await page.waitForURL(app.url('review.html?from=today'));
     const asked = await playReview(page, GRADE1, [true, false, true, true, false, true, true, true, false, true]);
     expect(asked).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((position) => ({ position, form: 'P' })));
     expect([await page.textContent('#rightLine'), await page.textContent('#wrongLine')])
@@ -66,7 +67,7 @@ describe('the review journey', () => {
 
     await page.click('#homeButton');
     await page.waitForURL(app.url('index.html'));
-    expect(await page.textContent('#reviewMenuDetail')).toBe('Prochaine révision dans 10 minutes');
+    expect(await page.textContent('#todayDetail')).toBe("Terminé pour aujourd'hui · Prochaine révision dans 10 minutes");
 
     await page.goto(app.url('statistics.html'));
     expect(await forecastLabel(page))
@@ -94,7 +95,7 @@ describe('the review journey', () => {
     await studyLevel(page);
     seen.push(`day 1, 09:00 after studying: ${await homeAt(page, T0)}`);
     seen.push(`day 1, 09:11: ${await homeAt(page, T0 + 11 * MINUTE)}`);
-    await page.click('#reviewMenu');
+    await page.click('#todayMenu');
     await playReview(page, GRADE1, [true, true, false, true, true, true, false, true, true, true]);
     seen.push(`day 1 end: ${await page.textContent('#rightLine')}, ${await page.textContent('#wrongLine')}, ${await page.textContent('#nextLine')}`);
     await page.click('#practiseButton');
@@ -102,7 +103,7 @@ describe('the review journey', () => {
     seen.push(`day 1 practice end: ${await page.textContent('#nextLine')}`);
 
     seen.push(`day 2, 09:00: ${await homeAt(page, T0 + DAY)}`);
-    await page.click('#reviewMenu');
+    await page.click('#todayMenu');
     const day2 = await playReview(page, GRADE1, [true, true]);
     seen.push(`day 2 asks ${day2.map(({ position, form }) => `${position} ${form}`).join(', ')}; end: ${await page.textContent('#nextLine')}`);
     await page.goto(app.url('statistics.html'));
@@ -112,14 +113,14 @@ describe('the review journey', () => {
     await page.goto(app.url('statistics.html'));
     seen.push(`day 8 forecast: ${await forecastLabel(page)}; ${await page.textContent('#reviewShare')}`);
     expect(seen).toEqual([
-      'day 1, 09:00 after studying: Prochaine révision dans 10 minutes',
-      'day 1, 09:11: 10 kanjis à réviser',
+      'day 1, 09:00 after studying: Terminé pour aujourd\'hui · Prochaine révision dans 10 minutes',
+      'day 1, 09:11: 10 révisions',
       'day 1 end: Bonnes réponses : 8, Erreurs : 2, Prochaine révision dans 1 minute',
       'day 1 practice end: Prochaine révision dans 10 minutes',
-      'day 2, 09:00: 2 kanjis à réviser',
+      'day 2, 09:00: 2 révisions',
       'day 2 asks 3 S, 7 S; end: Prochaine révision demain',
       'day 2 forecast: Révisions prévues pour chacun des 7 prochains jours : Auj. 0, jeu. 8, ven. 0, sam. 2, dim. 0, lun. 0, mar. 0',
-      'day 8, 09:00: 10 kanjis à réviser',
+      'day 8, 09:00: 10 révisions',
       'day 8 forecast: Révisions prévues pour chacun des 7 prochains jours : Auj. 10, mer. 0, jeu. 0, ven. 0, sam. 0, dim. 0, lun. 0; Bonnes réponses en révision, 30 derniers jours : 86\u00A0%',
     ]);
   });
@@ -128,18 +129,18 @@ describe('the review journey', () => {
 describe('going back', () => {
   test('home counts afresh after a review, and a missed card goes back to a fresh review screen', async () => {
     const page = await open('index.html', { store: { ...FRENCH, ...studiedAt({ 1: T0 - DAY, 2: T0 - DAY }) }, time: T0 });
-    expect(await page.textContent('#reviewMenuDetail')).toBe('2 kanjis à réviser');
-    await page.click('#reviewMenu');
+    expect(await page.textContent('#todayDetail')).toBe('2 révisions');
+    await page.click('#todayMenu');
     await playReview(page, GRADE1, [false, true]);
     await page.click('#missedList a');
     await page.waitForURL(/learn\.html/);
     await page.click('#backButton');
-    await page.waitForURL(app.url('review.html'));
+    await page.waitForURL(app.url('review.html?from=today'));
     // Both were answered: nothing is due until the missed one comes back.
     await expect.poll(() => page.textContent('#emptyNext')).toBe('Prochaine révision dans 1 minute');
     await page.goBack();
     await page.waitForURL(app.url('index.html'));
-    await expect.poll(() => page.textContent('#reviewMenuDetail')).toBe('Prochaine révision dans 1 minute');
+    await expect.poll(() => page.textContent('#todayDetail')).toBe("Terminé pour aujourd'hui · Prochaine révision dans 1 minute");
   });
 });
 
@@ -195,27 +196,26 @@ describe('exercises feed the schedule', () => {
 
 describe('texts in both languages', () => {
   test.each([
-    ['three due', studiedAt({ 1: T0 - DAY, 2: T0 - DAY, 3: T0 - DAY }), '3 kanji to review', '3 kanjis à réviser', 'review.html'],
-    ['one due', studiedAt({ 1: T0 - DAY }), '1 kanji to review', '1 kanji à réviser', 'review.html'],
-    ['none due', studiedAt({ 1: T0 + DAY - 10 * MINUTE }), 'Next review tomorrow', 'Prochaine révision demain', 'review.html'],
-    ['nothing scheduled', {}, 'Study the first level to start your reviews', 'Étudiez le premier niveau pour commencer vos révisions',
-      'menuLearn.html?g=1&k=1&nb=10'],
+    ['three due', studiedAt({ 1: T0 - DAY, 2: T0 - DAY, 3: T0 - DAY }), '3 reviews', '3 révisions', 'review.html?from=today'],
+    ['one due', studiedAt({ 1: T0 - DAY }), '1 review', '1 révision', 'review.html?from=today'],
+    ['none due', studiedAt({ 1: T0 + DAY - 10 * MINUTE }), 'Done for today · Next review tomorrow', "Terminé pour aujourd'hui · Prochaine révision demain", 'index.html'],
+    ['nothing scheduled', {}, 'Done for today', "Terminé pour aujourd'hui", 'index.html'],
   ])('the home row with %s', async (_, records, english, french, target) => {
     for (const [store, detail] of [[ENGLISH, english], [FRENCH, french]] as const) {
       const page = await open('index.html', { store: { ...store, ...records }, time: T0 });
-      expect(await page.textContent('#reviewMenuText')).toBe(store === ENGLISH ? 'Review' : 'Révisions');
-      expect(await page.textContent('#reviewMenuDetail')).toBe(detail);
-      expect(await page.getAttribute('#reviewMenu', 'href')).toBe(target);
+      expect(await page.textContent('#todayText')).toBe(store === ENGLISH ? 'Today' : "Aujourd'hui");
+      expect(await page.textContent('#todayDetail')).toBe(detail);
+      expect(await page.getAttribute('#todayMenu', 'href')).toBe(target);
       expect(await page.$$eval('.menu-row', (rows) => rows.map((row) => row.id)))
-        .toEqual(['reviewMenu', 'learnMenu', 'lesson', 'exercise', 'search', 'statistics', 'setup', 'apps']);
+        .toEqual(['todayMenu', 'learnMenu', 'lesson', 'exercise', 'search', 'statistics', 'setup', 'apps']);
     }
   });
 
   test('choosing a language on first launch switches the row without reloading', async () => {
-    const page = await open('index.html', { store: studiedAt({ 1: T0 - DAY, 2: T0 - DAY }), time: T0 });
-    expect(await page.textContent('#reviewMenuDetail')).toBe('2 kanjis à réviser');
+    const page = await open('index.html', { store: { dailyGoal: '0', ...studiedAt({ 1: T0 - DAY, 2: T0 - DAY }) }, time: T0 });
+    expect(await page.textContent('#todayDetail')).toBe('2 révisions');
     await page.click('#chooseEnglish');
-    expect([await page.textContent('#reviewMenuText'), await page.textContent('#reviewMenuDetail')]).toEqual(['Review', '2 kanji to review']);
+    expect([await page.textContent('#todayText'), await page.textContent('#todayDetail')]).toEqual(['Today', '2 reviews']);
   });
 
   test('a review and the forecast in English', async () => {
@@ -259,7 +259,8 @@ describe('when the store fails', () => {
   });
 
   test('with the store full, the review runs to its end and nothing stored is lost', async () => {
-    const page = await open('robots.txt', { store: { ...FRENCH, ...studiedAt({ 1: T0 - DAY, 2: T0 - DAY, 3: T0 - DAY }) }, time: T0 });
+    const { dailyGoal: _, ...stored } = FRENCH;
+    const page = await open('robots.txt', { store: { ...stored, ...studiedAt({ 1: T0 - DAY, 2: T0 - DAY, 3: T0 - DAY }) }, time: T0 });
     const before = await schedules(page);
     await fillStore(page);
     const warnings: string[] = [];
@@ -267,8 +268,8 @@ describe('when the store fails', () => {
       if (message.type() === 'warning') warnings.push(message.text());
     });
     await page.goto(app.url('index.html'));
-    expect(await page.textContent('#reviewMenuDetail')).toBe('3 kanjis à réviser');
-    await page.click('#reviewMenu');
+    expect(await page.textContent('#todayDetail')).toBe('3 révisions · 5 nouveaux kanjis');
+    await page.click('#todayMenu');
     await playReview(page, GRADE1, [true, false, true]);
     expect([await page.textContent('#rightLine'), await page.textContent('#wrongLine')]).toEqual(['Bonnes réponses : 2', 'Erreurs : 1']);
     expect(warnings.some((warning) => warning.includes('refused'))).toBe(true);
@@ -297,7 +298,7 @@ describe('when the store fails', () => {
   test('an unreadable schedule reads as not scheduled everywhere and heals when its kanji is studied', async () => {
     const records = { ...FRENCH, ...studiedAt({ 3: T0 - DAY }), srs_1_1: '{broken', srs_1_2: '{"due":"soon"}' };
     const page = await open('index.html', { store: records, time: T0 });
-    expect(await page.textContent('#reviewMenuDetail')).toBe('1 kanji à réviser');
+    expect(await page.textContent('#todayDetail')).toBe('1 révision');
     await page.goto(app.url('statistics.html'));
     expect(await forecastLabel(page)).toMatch(/: Auj\. 1, /);
     await page.goto(app.url('review.html'));
@@ -307,6 +308,6 @@ describe('when the store fails', () => {
     await page.click('#finishButton');
     await page.waitForURL(/menuLearn\.html/);
     await expect.poll(async () => Object.values(await schedules(page)).filter((text) => parseSchedule(text)).length).toBe(3);
-    expect(await homeAt(page, T0 + 11 * MINUTE)).toBe('2 kanjis à réviser');
+    expect(await homeAt(page, T0 + 11 * MINUTE)).toBe('2 révisions');
   });
 });

@@ -12,7 +12,7 @@ describe('settings', () => {
     expect(await page.textContent('#chooseLanguageText')).toBe("Langue de l'application");
     expect(await page.textContent('#chooseFrench')).toBe('Français');
     expect(await page.textContent('#chooseEnglish')).toBe('English');
-    expect(await page.locator('[aria-pressed="true"]').count()).toBe(0);
+    expect(await page.locator('.setup-language[aria-pressed="true"]').count()).toBe(0);
   });
 
   test('a choice switches the heading at once without reloading, and the home screen follows', async () => {
@@ -60,6 +60,7 @@ describe('settings', () => {
     const credits = (await page.textContent('#credits'))!.replace(/\s+/g, ' ');
     for (const part of [
       'KANJIDIC2', 'Electronic Dictionary Research and Development Group', 'CC BY-SA 4.0',
+      'EDICT', 'FreeDict jpn-fra (JMdict)',
       'KanjiVG', 'Ulrich Apel', 'CC BY-SA 3.0',
       'Noto Sans JP', 'SIL Open Font License 1.1', 'Material Icons', 'Apache License 2.0',
       '© Jikora', 'MIT licence',

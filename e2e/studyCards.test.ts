@@ -62,7 +62,7 @@ describe('level mode', () => {
     await page.click('#prev');
     await cardShows(page, '労');
     expect(await bar(page)).toBe('50%');
-    expect(await shown(page)).toEqual(['next', 'finishButton']);
+    expect(await shown(page)).toEqual(['finishButton', 'next']);
     expect(await studied(page)).toEqual(['kanji_4_201']);
   });
 
@@ -83,7 +83,7 @@ describe('the card', () => {
         .map((id) => [id, document.getElementById(id)!.textContent]),
     ));
     expect(slots).toEqual({
-      onyomi: 'イチ, イツ', onromaji: 'ichi • itsu', kunyomi: 'ひと-つ, ひと', kunromaji: 'hito-tsu • hito',
+      onyomi: 'イチ, イツ', onromaji: 'ichi • itsu', kunyomi: 'ひと, ひと-つ', kunromaji: 'hito • hito-tsu',
       french: 'One', radical: '一', stroke: '1', onReadingText: 'On-yomi:', finishButton: 'Finish',
     });
     expect(await page.locator('#radical').evaluate((r) => getComputedStyle(r).fontFamily)).toMatch(/^"Noto Sans JP"/);
@@ -150,6 +150,26 @@ describe('the card', () => {
   });
 });
 
+describe('a kanji without readings of one kind', () => {
+  test.each([
+    ['議, no kun reading', 'learn.html?g=4&k=39&nb=1&from=search', '議', 'kun'],
+    ['箱, no on reading', 'learn.html?g=3&k=150&nb=1&from=search', '箱', 'on'],
+  ])('%s: that line shows a dash and no romaji toggle, the other its readings', async (_, address, glyph, empty) => {
+    const page = await app.open(address, { store: FRENCH });
+    await cardShows(page, glyph);
+    const lines = await page.evaluate(() => Object.fromEntries(['on', 'kun'].map((kind) => {
+      const reading = document.getElementById(`${kind}yomi`)!;
+      const toggle = document.getElementById(kind === 'on' ? 'plusOn' : 'plusKun')!;
+      return [kind, { text: reading.textContent, shown: getComputedStyle(reading, '::before').content, toggle: toggle.checkVisibility() }];
+    })));
+    const full = empty === 'on' ? 'kun' : 'on';
+    expect(lines[empty]).toEqual({ text: '', shown: '"—"', toggle: false });
+    expect(lines[full].text).not.toBe('');
+    expect(lines[full].shown).toBe('none');
+    expect(lines[full].toggle).toBe(true);
+  });
+});
+
 describe('long readings', () => {
   const readingCount = (grade: number, position: number) => {
     const text = readFileSync(new URL(`../data/grade${grade}.json`, import.meta.url), 'utf8').replace(/^\uFEFF/, '');
@@ -158,7 +178,7 @@ describe('long readings', () => {
   };
 
   test.each([
-    ['悪, with its many kun readings over several lines', 3, 1, '悪', 2],
+    ['明, with its many kun readings over several lines', 2, 148, '明', 2],
     ['承, with the longest kun reading', 6, 89, '承', 1],
   ])('%s: each reading stays whole on one line', async (_, grade, position, glyph, kunLines) => {
     const page = await app.open(`learn.html?g=${grade}&k=${position}&nb=1&from=search`, { store: FRENCH, context: { viewport: { width: 320, height: 700 } } });

@@ -160,16 +160,24 @@ describe('where writing opens', () => {
     await page.waitForURL(app.url('write.html?g=1&k=1&nb=10'));
   });
 
-  test('the study card\'s button opens writing on the card shown', async () => {
-    const page = await app.open('learn.html?g=1&k=1&nb=10&from=learn', { store: { language: '"french"' } });
+  test('the study card\'s button opens writing on the card shown, and Finish returns to that card', async () => {
+    const page = await app.open('menuLearn.html?g=1&k=1&nb=10', { store: { language: '"french"' } });
+    await page.click('#learn');
+    await page.waitForURL(app.url('learn.html?g=1&k=1&nb=10&from=learn'));
     await expect.poll(() => page.textContent('#kanji')).toBe('一');
     await page.click('#next');
     await expect.poll(() => page.textContent('#kanji')).toBe('右');
     expect(await page.getAttribute('#openWrite', 'aria-label')).toBe('Écrire ce kanji');
     await page.click('#openWrite');
-    await page.waitForURL(app.url('write.html?g=1&k=2&nb=1'));
+    await page.waitForURL(app.url('write.html?g=1&k=2&nb=1&from=card'));
     await expect.poll(() => page.textContent('#writeMeaning')).toBe('Droite');
     expect(await page.getAttribute('#titleBack', 'href')).toBe('menuLearn.html?g=1&k=1&nb=10');
+    await expect.poll(() => page.textContent('#writeCount')).toBe('0 / 5');
+    for (const stroke of MIGI) await drawWithMouse(page, stroke);
+    await page.click('#finishButton');
+    await page.waitForURL(app.url('learn.html?g=1&k=1&nb=10&from=learn'));
+    await expect.poll(() => page.textContent('#kanji')).toBe('右');
+    expect(await page.textContent('#runCount')).toBe('2 / 10');
   });
 });
 

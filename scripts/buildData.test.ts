@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { kunReadings, onReadings, orderedReadings, questionSelection, romaji, ruleMeaning } from './buildData.ts';
+import { kunReadings, onReadings, otherReadings, questionSelection, romaji, ruleMeaning } from './buildData.ts';
 import { chooseRadical } from './radicals.ts';
 import { absolutePoints, compactPath } from './strokeDrawing.ts';
 
@@ -20,23 +20,27 @@ describe('readings', () => {
     expect(kunReadings(['デシメートル', 'こ', 'こな'])).toEqual(['こ', 'こな']);
   });
 
-  test('the headline reading first, the others by use, the rare ones cut: five on, ten kun', () => {
-    const usage = new Map([['ショウ', 9], ['セイ', 20], ['なま', 5], ['き', 1]]);
-    const kun = ['い-きる', 'き', 'なま', ...'あいうえおかくけ'.split('')];
-    const ordered = orderedReadings(['セイ', 'ショウ', 'ア', 'イ', 'ウ', 'エ'], kun, usage);
-    expect(ordered.on).toEqual(['セイ', 'ショウ', 'ア', 'イ', 'ウ']);
-    expect(ordered.kun).toEqual(['い-きる', 'なま', 'き', 'あ', 'い', 'う', 'え', 'お', 'か', 'く']);
-    expect(orderedReadings(['タイ', 'ライ'], [], new Map([['ライ', 150], ['タイ', 1]])).on).toEqual(['タイ', 'ライ']);
+  test('the readings a school does not teach follow by use, another okurigana of a school one left out, cut to five on and ten kun', () => {
+    const usage = new Map([['ショウ', 9], ['ジョウ', 20], ['なま', 5], ['き', 1]]);
+    const kun = ['うま-れる', 'き', 'なま', ...'あいうえおかくけこ'.split('')];
+    const school = { on: ['セイ', 'ア', 'イ'], kun: ['う-まれる', 'い-きる'] };
+    const other = otherReadings(school, { on: ['セイ', 'ショウ', 'ジョウ', 'ア', 'イ', 'ウ'], kun }, usage);
+    expect(other.on).toEqual(['ジョウ', 'ショウ']);
+    expect(other.kun).toEqual(['なま', 'き', 'あ', 'い', 'う', 'え', 'お', 'か']);
   });
 
-  test('the question asks up to two readings of each kind, leaving out one rare beside the first', () => {
-    const cases: [string[], string[], [string, number][], string[]][] = [
-      [['ライ', 'タイ'], ['く-る', 'き'], [['ライ', 150], ['タイ', 1], ['く-る', 10], ['き', 8]], ['ライ', 'く-る', 'き']],
-      [['セイ', 'ショウ', 'ジョウ'], ['なま'], [['セイ', 200], ['ショウ', 60], ['なま', 60]], ['セイ', 'ショウ', 'なま']],
-      [[], ['はたけ', 'はた'], [], ['はたけ', 'はた']],
-      [['コウ'], [], [['コウ', 0]], ['コウ']],
+  test('the question asks the school readings most used, up to two of each kind, in the table\'s order', () => {
+    const cases: [string, string[], string[], [string, number][], [string, number][], string[]][] = [
+      ['a rare second reading is left out', ['ライ', 'タイ'], ['く-る', 'きた-る'], [['ライ', 150], ['タイ', 1], ['く-る', 10], ['きた-る', 8]], [], ['ライ', 'く-る', 'きた-る']],
+      ['the most used, listed in the table\'s order', ['セイ', 'ショウ', 'ジョウ'], ['い-きる', 'い-かす', 'う-まれる'], [['セイ', 200], ['ジョウ', 60], ['う-まれる', 60], ['い-きる', 30]], [], ['セイ', 'ジョウ', 'い-きる', 'う-まれる']],
+      ['the table\'s first kun reading when it is a word by itself', ['ジョウ'], ['うえ', 'うわ', 'あ-げる', 'あ-がる'], [['ジョウ', 70], ['あ-げる', 40], ['あ-がる', 28], ['うえ', 16]], [['うえ', 1]], ['ジョウ', 'うえ', 'あ-げる']],
+      ['but not when only compounds use it', ['ジュウ'], ['え', 'おも-い', 'かさ-ねる'], [['ジュウ', 38], ['え', 5], ['おも-い', 20], ['かさ-ねる', 7]], [['おも-い', 3]], ['ジュウ', 'おも-い', 'かさ-ねる']],
+      ['a kanji without on readings', [], ['はたけ', 'はた'], [], [], ['はたけ', 'はた']],
+      ['a reading no word uses', ['コウ'], [], [], [], ['コウ']],
     ];
-    for (const [on, kun, usage, expected] of cases) expect(questionSelection({ on, kun }, new Map(usage))).toEqual(expected);
+    for (const [name, on, kun, weight, own, expected] of cases) {
+      expect(questionSelection({ on, kun }, new Map(weight), new Map(own)), name).toEqual(expected);
+    }
   });
 
   test('romaji through wanakana, "-" at the same place, sokuon kept', () => {

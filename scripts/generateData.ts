@@ -44,11 +44,16 @@ function range(values: number[]): string {
   return `${Math.min(...values)} to ${Math.max(...values)}`;
 }
 
+function average(values: number[]): string {
+  return (values.reduce((a, b) => a + b, 0) / values.length).toFixed(2);
+}
+
 function figures(all: KanjiFacts[]): string[] {
   const entries = all.map((fact) => fact.entry);
   const on = entries.map((entry) => Object.keys(entry.onreading).length);
   const kun = entries.map((entry) => Object.keys(entry.kunreading).length);
   const readings = on.map((count, index) => count + kun[index]);
+  const more = entries.map((entry) => Object.keys(entry.morereading ?? {}).length);
   const lookalikes = entries.reduce((sum, entry) => sum + (entry.lookalike?.length ?? 0), 0);
   const items = [1, 2, 3, 4].map((n) => entries.filter((entry) => entry.question.split(', ').length === n).length);
   const english = entries.map((entry) => entry.english['1'].length);
@@ -58,9 +63,10 @@ function figures(all: KanjiFacts[]): string[] {
   const strokeSize = strokes.reduce((sum, file) => sum + Buffer.byteLength(file.content), 0);
   return [
     `kanji: ${entries.length}`,
-    `on readings per kanji: ${range(on)}; ${on.filter((n) => n === 0).length} kanji have none`,
-    `kun readings per kanji: ${range(kun)}; ${kun.filter((n) => n === 0).length} kanji have none`,
-    `readings per kanji: ${range(readings)}, ${(readings.reduce((a, b) => a + b, 0) / entries.length).toFixed(2)} on average`,
+    `school on readings per kanji: ${range(on)}; ${on.filter((n) => n === 0).length} kanji have none`,
+    `school kun readings per kanji: ${range(kun)}; ${kun.filter((n) => n === 0).length} kanji have none`,
+    `school readings per kanji: ${range(readings)}, ${average(readings)} on average`,
+    `other readings per kanji: ${range(more)}, ${average(more)} on average; ${more.filter((n) => n === 0).length} kanji have none`,
     `look-alikes: ${lookalikes / 2} pairs, on ${entries.filter((entry) => entry.lookalike).length} kanji`,
     `items per question: 1 → ${items[0]}, 2 → ${items[1]}, 3 → ${items[2]}, 4 → ${items[3]}`,
     `longest meaning: English ${Math.max(...english)} (limit ${MAX_ENGLISH}), French ${Math.max(...french)} (limit ${MAX_FRENCH})`,

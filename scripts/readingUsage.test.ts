@@ -7,6 +7,9 @@ const READINGS: Record<string, KanjiReadings> = {
   活: { on: ['カツ'], kun: [] },
   見: { on: ['ケン'], kun: ['み-る', 'み-える', 'み-せる'] },
   本: { on: ['ホン'], kun: ['もと'] },
+  温: { on: ['オン'], kun: ['あたた-か', 'あたた-かい'] },
+  判: { on: ['ハン', 'バン'], kun: [] },
+  裁: { on: ['サイ'], kun: [] },
   一: { on: ['イチ', 'イツ'], kun: ['ひと', 'ひと-つ'] },
   人: { on: ['ジン', 'ニン'], kun: ['ひと'] },
   花: { on: ['カ'], kun: ['はな'] },
@@ -32,6 +35,11 @@ describe('reading usage', () => {
   test('a stem the word cannot tell apart goes to the reading listed first; a bare reading before a kanji', () => {
     expect(usageOf('見', '見本:みほん 見せる:みせる')).toEqual({ 'み-る': 1, 'み-せる': 1 });
     expect(usageOf('一', '一目:ひとめ 一つ:ひとつ')).toEqual({ ひと: 1, 'ひと-つ': 1 });
+  });
+
+  test('okurigana written out in full, and an on reading spelt as it is, win over a shortened or voiced one', () => {
+    expect(usageOf('温', '温かい:あたたかい 温か:あたたか')).toEqual({ 'あたた-かい': 1, 'あたた-か': 1 });
+    expect(usageOf('判', '裁判:さいばん 判:はん')).toEqual({ バン: 1, ハン: 1 });
   });
 
   test('words that cannot be split over their kanji count for nothing', () => {

@@ -103,21 +103,32 @@ function candidates(readings: KanjiReadings, first: boolean): Candidate[] {
 }
 
 /**
- * Of the readings that spell the same text, the one the word agrees with best. Before a kana,
- * a reading whose okurigana goes on with that kana ("生き" is い-きる, not い-ける), else one
- * spelt whole; before a kanji or at the end, one spelt whole, else one whose okurigana is left
- * out. Where the word cannot tell them apart (見本: み-る, み-える or み-せる), the one listed first.
+ * Of the readings that spell the same text, the one the word agrees with best. Before kana, a
+ * reading whose okurigana the kana write out in full, the longest first ("温かい" is
+ * あたた-かい, not あたた-か), else one whose okurigana goes on with the first kana ("生き" is
+ * い-きる, not い-ける), else one spelt whole; before a kanji or at the end, one spelt whole, else
+ * one whose okurigana is left out. Where the word cannot tell them apart (見本: み-る, み-える or
+ * み-せる), the one listed first.
  */
-function agreeing(candidate: Candidate, next: string | undefined): string {
-  const nextKana = next !== undefined && KANA.test(next) ? katakanaToHiragana(next) : undefined;
-  const whole = (reading: string): string => reading.replace('-', '');
+function agreeing(candidate: Candidate, following: string): string {
+  const whole = (reading: string): string => katakanaToHiragana(reading.replace('-', ''));
   const spelt = candidate.readings.filter((reading) => whole(reading) === candidate.text);
   const shortened = candidate.readings.filter((reading) => whole(reading).length > candidate.text.length);
+  const written = shortened
+    .filter((reading) => (candidate.text + following).startsWith(whole(reading)))
+    .sort((a, b) => whole(b).length - whole(a).length);
   const tiers =
-    nextKana === undefined
+    following === ''
       ? [spelt, shortened]
-      : [shortened.filter((reading) => whole(reading).startsWith(candidate.text + nextKana)), spelt];
+      : [written, shortened.filter((reading) => whole(reading).startsWith(candidate.text + following.charAt(0))), spelt];
   return (tiers.find((tier) => tier.length > 0) ?? candidate.readings)[0];
+}
+
+/** The kana written right after `index`, in hiragana: "生まれる" at 0 gives "まれる". */
+function kanaAfter(chars: readonly string[], index: number): string {
+  let kana = '';
+  for (let at = index + 1; at < chars.length && KANA.test(chars[at]); at += 1) kana += katakanaToHiragana(chars[at]);
+  return kana;
 }
 
 /** Every way of splitting the word's reading over its characters: per kanji, the reading used. */
@@ -141,7 +152,7 @@ function alignments(word: Word, readingsOf: (kanji: string) => KanjiReadings | u
     if (readings === undefined) return;
     for (const candidate of candidates(readings, index === 0)) {
       if (!word.reading.startsWith(candidate.text, offset)) continue;
-      walk(index + 1, offset + candidate.text.length, [...used, agreeing(candidate, chars[index + 1])]);
+      walk(index + 1, offset + candidate.text.length, [...used, agreeing(candidate, kanaAfter(chars, index))]);
     }
   };
   walk(0, 0, []);

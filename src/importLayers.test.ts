@@ -6,7 +6,7 @@ import { describe, expect, test } from 'vitest';
 const SRC = dirname(fileURLToPath(import.meta.url));
 
 /** The folders from the bottom up: a module may import from its own folder or one below it. */
-const LAYERS = ['platform', 'content', 'records', 'localisation', 'shell', 'screens'];
+const LAYERS = ['platform', 'content', 'strokeGeometry', 'records', 'localisation', 'shell', 'screens'];
 
 const IMPORT = /(?:\bfrom\s*|\bimport\s*\(?\s*)'(\.{1,2}\/[^']+\.ts)'/g;
 

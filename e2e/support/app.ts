@@ -22,17 +22,19 @@ export type OpenOptions = {
 };
 
 /**
- * Drives the built app in Chromium; one browser per test file. Left pages stay
- * in the back-forward cache, as in phone browsers (Playwright turns it off by default).
+ * Drives the built app in Chromium; one browser per call. Left pages stay in
+ * the back-forward cache, as in phone browsers (Playwright turns it off by
+ * default), unless `backForwardCache` is false: then a return loads the page
+ * anew and the browser puts back its form fields, as it does under memory pressure.
  */
-export function useApp(): App {
+export function useApp({ backForwardCache = true } = {}): App {
   let browser: Browser;
   const pages: Page[] = [];
   beforeAll(async () => {
     browser = await chromium.launch({
       executablePath: findChromium(),
       args: CHROMIUM_ARGS,
-      ignoreDefaultArgs: ['--disable-back-forward-cache'],
+      ignoreDefaultArgs: backForwardCache ? ['--disable-back-forward-cache'] : [],
     });
   });
   afterAll(async () => {

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import type { KanjiEntry } from '../../src/content/gradeFile.ts';
-import { seededRandom } from '../../src/screens/exercise/seededRandom.ts';
+import { seededRandom } from '../../src/platform/seededRandom.ts';
 
 /** Makes the page's draws repeatable. */
 export const seededPage = (seed: number) => `Math.random = (${seededRandom.toString()})(${seed});`;

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import type { Point } from 'curve-matcher';
 import type { StrokeFile } from '../../src/content/strokeFile.ts';
 import { DATA_DIR } from '../../src/content/testFetcher.ts';
-import { strokePoints } from '../../src/screens/study/strokePoints.ts';
+import { strokePoints } from '../../src/strokeGeometry/strokePoints.ts';
 
 /** The strokes of a kanji as points in the stroke files' 109 × 109 box, in writing order. */
 export function kanjiStrokes(grade: number, position: number): Point[][] {
@@ -12,16 +12,17 @@ export function kanjiStrokes(grade: number, position: number): Point[][] {
   return file[String(position)].map(([d]) => strokePoints(d));
 }
 
-/** Where the box's points lie on the page: the writing grid's place and size. */
-async function pagePoints(page: Page, points: Point[]): Promise<Point[]> {
-  const grid = await page.locator('#writeSheet').boundingBox();
-  if (!grid) throw new Error('the writing grid is not shown');
+/** Where the box's points lie on the page: the sheet's place and size, the whole sheet scrolled into view. */
+async function pagePoints(page: Page, points: Point[], sheet: string): Promise<Point[]> {
+  await page.locator(sheet).evaluate((element) => element.scrollIntoView({ block: 'nearest' }));
+  const grid = await page.locator(sheet).boundingBox();
+  if (!grid) throw new Error(`${sheet} is not shown`);
   return points.map(({ x, y }) => ({ x: grid.x + (x / 109) * grid.width, y: grid.y + (y / 109) * grid.height }));
 }
 
-/** Draws a stroke with the mouse, a few moves between each of its points. */
-export async function drawWithMouse(page: Page, points: Point[]): Promise<void> {
-  const [start, ...rest] = await pagePoints(page, points);
+/** Draws a stroke with the mouse, a few moves between each of its points, on the writing grid unless another sheet is named. */
+export async function drawWithMouse(page: Page, points: Point[], sheet = '#writeSheet'): Promise<void> {
+  const [start, ...rest] = await pagePoints(page, points, sheet);
   await page.mouse.move(start.x, start.y);
   await page.mouse.down();
   for (const { x, y } of rest) await page.mouse.move(x, y, { steps: 2 });
@@ -29,11 +30,11 @@ export async function drawWithMouse(page: Page, points: Point[]): Promise<void> 
 }
 
 /** Draws a stroke with one finger, through the browser's touch input. */
-export async function drawWithFinger(page: Page, points: Point[]): Promise<void> {
+export async function drawWithFinger(page: Page, points: Point[], sheet = '#writeSheet'): Promise<void> {
   const client = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', point?: Point) =>
     client.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [{ x: point.x, y: point.y, id: 1 }] : [] });
-  const [start, ...rest] = await pagePoints(page, points);
+  const [start, ...rest] = await pagePoints(page, points, sheet);
   await touch('touchStart', start);
   for (const point of rest) await touch('touchMove', point);
   await touch('touchEnd');

@@ -30,6 +30,8 @@ const allEntries = GRADES.flatMap(entriesOf);
 const byKanji = new Map(allEntries.map((entry) => [entry.kanji, entry]));
 const gradeOf = (kanji: string): number => GRADES.find((grade) => entriesOf(grade).some((entry) => entry.kanji === kanji))!;
 const sequence = (n: number): string[] => Array.from({ length: n }, (_, i) => String(i + 1));
+const KATAKANA = /^[\u30A1-\u30FA\u30FC]+$/;
+const readingsOf = (map: ReadingMap | undefined): string[] => Object.values(map ?? {}).map((pair) => pair[0]);
 
 describe('no drift: the committed data/ equals a fresh generation', () => {
   let generated: GeneratedFile[];
@@ -109,6 +111,7 @@ describe('grade files: form and invariants', () => {
     for (const entry of allEntries) {
       checkReadings(entry.onreading, /^[\u30A1-\u30FA\u30FC]+$/);
       checkReadings(entry.kunreading, /^[\u3041-\u3096]+(?:-[\u3041-\u3096]+)?$/);
+      if (entry.morereading) checkReadings(entry.morereading, /^(?:[\u30A1-\u30FA\u30FC]+|[\u3041-\u3096]+(?:-[\u3041-\u3096]+)?)$/);
       expect(Object.keys(entry.english)).toEqual(['1']);
       expect(Object.keys(entry.french)).toEqual(['1']);
     }
@@ -116,7 +119,7 @@ describe('grade files: form and invariants', () => {
 
   test('entries: members in file order, one-character glyph and radical, 1 to 20 strokes', () => {
     for (const entry of allEntries) {
-      const optional = (['lookalike', 'parts'] as const).filter((member) => entry[member] !== undefined);
+      const optional = (['morereading', 'lookalike', 'parts'] as const).filter((member) => entry[member] !== undefined);
       expect(Object.keys(entry)).toEqual([...ENTRY_MEMBERS, ...optional]);
       expect([...entry.kanji]).toHaveLength(1);
       expect([...entry.radical]).toHaveLength(1);
@@ -124,13 +127,14 @@ describe('grade files: form and invariants', () => {
     }
   });
 
-  test('readings: at most 5 on and 10 kun, no reading repeated once "-" is ignored', () => {
+  test('readings: at most 5 on and 10 kun, school and other ones together, no reading repeated once "-" is ignored', () => {
     for (const entry of allEntries) {
-      const on = Object.values(entry.onreading).map((pair) => pair[0]);
-      const kun = Object.values(entry.kunreading).map((pair) => pair[0]);
+      const more = Object.values(entry.morereading ?? {}).map((pair) => pair[0]);
+      const on = [...Object.values(entry.onreading).map((pair) => pair[0]), ...more.filter((kana) => KATAKANA.test(kana))];
+      const kun = [...Object.values(entry.kunreading).map((pair) => pair[0]), ...more.filter((kana) => !KATAKANA.test(kana))];
       expect(on.length).toBeLessThanOrEqual(5);
       expect(kun.length).toBeLessThanOrEqual(10);
-      expect(on.length + kun.length).toBeGreaterThan(0);
+      expect(Object.keys(entry.onreading).length + Object.keys(entry.kunreading).length).toBeGreaterThan(0);
       expect(new Set(kun.map((reading) => reading.replace('-', ''))).size).toBe(kun.length);
       expect(new Set(on).size).toBe(on.length);
     }
@@ -151,17 +155,18 @@ describe('grade files: form and invariants', () => {
     }
   });
 
-  test('question: the first on reading, maybe the second, then the same of the kun readings; romaji alike', () => {
+  test('question: one to four school readings, at most two of each kind, on first, each kind in the card\'s order; romaji alike', () => {
     for (const entry of allEntries) {
       const items = entry.question.split(', ');
-      const on = Object.values(entry.onreading).slice(0, 2);
-      const kun = Object.values(entry.kunreading).slice(0, 2);
-      const asked = [...on, ...kun].filter((pair) => items.includes(pair[0]));
+      const school = [...Object.values(entry.onreading), ...Object.values(entry.kunreading)];
+      const asked = school.filter((pair) => items.includes(pair[0]));
       expect(items.length).toBeGreaterThanOrEqual(1);
       expect(items.length).toBeLessThanOrEqual(4);
       expect(asked.map((pair) => pair[0])).toEqual(items);
-      if (on.length > 0) expect(items).toContain(on[0][0]);
-      if (kun.length > 0) expect(items).toContain(kun[0][0]);
+      expect(items.filter((kana) => KATAKANA.test(kana)).length).toBeLessThanOrEqual(2);
+      expect(items.filter((kana) => !KATAKANA.test(kana)).length).toBeLessThanOrEqual(2);
+      if (Object.keys(entry.onreading).length > 0) expect(KATAKANA.test(items[0])).toBe(true);
+      if (Object.keys(entry.kunreading).length > 0) expect(items.some((kana) => !KATAKANA.test(kana))).toBe(true);
       expect(entry.questionromaji).toBe(asked.map((pair) => pair[1]).join(', '));
     }
   });
@@ -332,7 +337,7 @@ describe('spot facts', () => {
     expect(first.id).toBe(1);
     expect(first.stroke).toBe(1);
     expect(first.onreading['1']).toEqual(['イチ', 'ichi']);
-    expect(Object.values(first.kunreading)).toEqual([['ひと-つ', 'hito-tsu'], ['ひと', 'hito']]);
+    expect(Object.values(first.kunreading)).toEqual([['ひと', 'hito'], ['ひと-つ', 'hito-tsu']]);
   });
 
   test('short forms are kept and the rare readings give way to the common ones', () => {
@@ -342,10 +347,29 @@ describe('spot facts', () => {
       ['声', 'こわ'], ['白', 'しら'], ['目', 'ま'], ['新', 'にい'], ['生', 'なま'], ['下', 'お-りる'],
     ];
     expect(expectations.filter(([kanji, reading]) => !kunOf(kanji).includes(reading))).toEqual([]);
-    expect(kunOf('生').indexOf('い-きる')).toBeLessThan(kunOf('生').indexOf('な-る'));
-    expect(byKanji.get('上')!.onreading['3']).toEqual(['シャン', 'shan']);
-    expect(byKanji.get('来')!.question).toBe('ライ, く-る, き');
     expect(['雨', '上', '来', '船'].map((kanji) => kunOf(kanji)[0])).toEqual(['あめ', 'うえ', 'く-る', 'ふね']);
+  });
+
+  test('the school readings in the table\'s order, the others after them; the question asks school readings only', () => {
+    const expectations: [string, string, string, string][] = [
+      ['生', 'セイ ショウ', 'い-きる い-かす い-ける う-まれる う-む お-う は-える は-やす き なま', 'セイ, ショウ, い-きる, う-まれる'],
+      ['重', 'ジュウ チョウ', 'え おも-い かさ-ねる かさ-なる', 'ジュウ, チョウ, おも-い, かさ-ねる'],
+      ['三', 'サン', 'み み-つ みっ-つ', 'サン, み, みっ-つ'],
+      ['箱', '', 'はこ', 'はこ'],
+      ['京', 'キョウ ケイ', '', 'キョウ'],
+    ];
+    expect(expectations.map(([kanji]) => {
+      const entry = byKanji.get(kanji)!;
+      return [kanji, readingsOf(entry.onreading).join(' '), readingsOf(entry.kunreading).join(' '), entry.question];
+    })).toEqual(expectations);
+    expect(readingsOf(byKanji.get('上')!.morereading)).toContain('シャン');
+    expect(readingsOf(byKanji.get('京')!.morereading)).toEqual(['キン', 'みやこ']);
+    expect(byKanji.get('生')!.morereading).toBeUndefined();
+    const outside = [...'気十天百午京画活点路観樹銀臓'].filter((kanji) => {
+      const entry = byKanji.get(kanji)!;
+      return readingsOf(entry.morereading).some((reading) => entry.question.split(', ').includes(reading));
+    });
+    expect(outside).toEqual([]);
   });
 
   test('岐 is in grade 4, 栃 and 阜 too; 校 means school', () => {

@@ -20,16 +20,18 @@ export interface KanjiEntry {
   stroke: number;
   /** The glyph of the kanji's radical, always a glyph of the radical table. */
   radical: string;
-  /** On readings, kana in katakana. */
+  /** The on readings a school teaches, in the Jōyō table's order; kana in katakana. */
   onreading: ReadingMap;
-  /** Kun readings, kana in hiragana, "-" between stem and okurigana. */
+  /** The kun readings a school teaches, in the table's order; kana in hiragana, "-" between stem and okurigana. */
   kunreading: ReadingMap;
   english: MeaningMap;
   french: MeaningMap;
   /** The exercise selection of readings in romaji, joined by ", ". */
   questionromaji: string;
-  /** The same selection in kana: up to two on readings then up to two kun readings. */
+  /** The same selection in kana: up to two on readings then up to two kun readings, all school readings. */
   question: string;
+  /** The readings a school does not teach, on then kun, most used first; absent when there are none. */
+  morereading?: ReadingMap;
   /** Kanji that look like this one, each with its grade and position; absent when there are none. */
   lookalike?: Lookalike[];
   /** What the kanji is built of, in the order it is drawn; absent when it does not split into two or more. */
@@ -68,7 +70,8 @@ export function gradeFileName(grade: number): string {
 function isKanjiEntry(value: unknown): boolean {
   return isObject(value) && Number.isInteger(value.id) && isText(value.kanji) && Number.isInteger(value.stroke) &&
     isText(value.radical) && isReadingMap(value.onreading) && isReadingMap(value.kunreading) &&
-    isMeaningMap(value.english) && isMeaningMap(value.french) && isText(value.questionromaji) && isText(value.question);
+    isMeaningMap(value.english) && isMeaningMap(value.french) && isText(value.questionromaji) && isText(value.question) &&
+    (value.morereading === undefined || isReadingMap(value.morereading));
 }
 
 /** A grade file holding a sound header for its own grade. */

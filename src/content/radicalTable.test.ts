@@ -1,5 +1,4 @@
 import { describe, expect, test } from 'vitest';
-import { toRomaji } from 'wanakana';
 import { radical } from './radicalTable.ts';
 
 const GROUP_SIZES = [6, 26, 34, 40, 25, 32, 21, 9, 11, 8, 6, 4, 4, 2, 1, 2, 1];
@@ -62,12 +61,7 @@ describe('radical table', () => {
     expect(keys.map((key) => radical[key].kanji).join('')).toBe(rows.join(''));
   });
 
-  test('every entry has kana names and their romaji (wanakana of the kana)', () => {
-    for (const key of keys) {
-      const { kana, romaji } = radical[key];
-      expect(kana).toMatch(/^[\u3041-\u3096]+(?:／[\u3041-\u3096]+)*$/);
-      expect(romaji).toMatch(/^[a-z]+(?:\/[a-z]+)*$/);
-      expect(kana.split('／').map((name) => toRomaji(name)).join('/')).toBe(romaji);
-    }
+  test('every entry has its kana names', () => {
+    for (const key of keys) expect(radical[key].kana).toMatch(/^[\u3041-\u3096]+(?:／[\u3041-\u3096]+)*$/);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { strokePoints } from '../screens/study/strokePoints.ts';
+import { strokePoints } from '../strokeGeometry/strokePoints.ts';
 import { strokeFileName, strokesAt } from './strokeFile.ts';
 
 const TWO_STROKES = [['M1,1L9,9', 1, 2], ['M5,1L5,9', 5, 2]];

@@ -17,6 +17,7 @@ const FILL_LIST: readonly (readonly [slot: string, key: MessageKey])[] = [
     'kanjiExercise1DetailText', 'kanjiExercise2DetailText', 'kanjiExercise3DetailText', 'kanjiExercise4DetailText',
     'kanjiExercise5DetailText',
     'onReadingText', 'kunReadingText', 'meaningText', 'radicalText', 'strokeText', 'lookalikeText', 'partsText', 'finishButton',
+    'moreReadingText',
     'backButton',
     'titleStroke', 'strokeSpeedText', 'speedSlow', 'speedNormal', 'speedFast',
     'nextButton',
@@ -26,11 +27,12 @@ const FILL_LIST: readonly (readonly [slot: string, key: MessageKey])[] = [
     'nbVisit', 'nbVisitC', 'notStartedLegend', 'learningLegend', 'masteredLegend', 'difficultLegend', 'noDifficultText',
     'appsOfflineText',
     'searchDescription', 'searchKanji', 'searchMeaning', 'searchRadical', 'searchStroke', 'searchButton',
-    'searchModalTitle', 'searchModalText', 'agreeButton', 'clearButton',
+    'searchModalTitle', 'searchModalText', 'agreeButton', 'clearButton', 'searchDraw', 'searchDrawNote',
     'closeResultText', 'noResultText', 'wordResultText',
     'backupText', 'backupDetailText', 'saveProgressButton', 'restoreProgressButton', 'restoreTitle',
     'restoreStudiedText', 'restoreLastDayText', 'restoreWarningText', 'cancelButton', 'restoreConfirmButton',
-    'reviewMenuText', 'reviewFinishText', 'reviewMissedText', 'forecastText',
+    'reviewFinishText', 'reviewMissedText', 'forecastText',
+    'todayText', 'dailyGoalText', 'dailyGoalDetailText', 'calendarText', 'calendarLessText', 'calendarMoreText',
     'writeText', 'writeDetailText', 'traceMode', 'writeMode', 'writeScoreText', 'nextKanjiButton'] as const).map((key) => [key, key] as const),
 ];
 

@@ -35,6 +35,13 @@ export function utcDateOf(instant: number): string {
   return new Date(instant).toISOString().slice(0, 10);
 }
 
+/** The device's calendar day of an instant, in its own time zone, as "YYYY-MM-DD". */
+export function localDateOf(instant: number): string {
+  const date = new Date(instant);
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
 /** The instant of UTC midnight at the start of a "YYYY-MM-DD" day; NaN for anything else. */
 export function utcMidnightOf(day: unknown): number {
   const match = typeof day === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(day) : null;

@@ -20,6 +20,8 @@ const LEARNER: Record<string, string> = {
   srs_1_1: '{"due":1798099200000,"stability":3.17,"difficulty":5.3,"state":2,"step":0,"reps":4,"lapses":1,"last":1797840000000,"right":[2,1,0,0],"wrong":[1,0,0,0]}',
   reviewAnswers: '{"2026-12-19":[3,1],"2026-12-20":[5,0]}',
   write_1_1: '{"grade":1,"id":1,"best":1,"strokes":1}',
+  dailyGoal: '10',
+  dayLog: '{"days":{"2026-12-19":[5,4,5,1],"2026-12-20":[0,5,0,1]},"plan":{"day":"2026-12-20","goal":10,"kanji":["1_80","2_1"],"traced":["1_80"],"recalled":[]}}',
   pendingRatings: '[{"grade":2,"position":7,"at":1797840000000,"answer":"right","form":"S"}]',
 };
 
@@ -184,7 +186,13 @@ describe('refused files', () => {
     ['a writing score that is a number', file({ write_1_1: '7' }), 'invalid'],
     ['a writing score of another kanji than its key', file({ write_1_1: '{"grade":2,"id":1,"best":1,"strokes":1}' }), 'invalid'],
     ['a writing score above its strokes', file({ write_1_1: '{"grade":1,"id":1,"best":2,"strokes":1}' }), 'invalid'],
-    ['a value far larger than any record', file({ write_1_1: JSON.stringify({ notes: 'x'.repeat(20_000) }) }), 'invalid'],
+    ['a daily goal not offered', file({ dailyGoal: '7' }), 'invalid'],
+    ['a day log day that does not exist', file({ dayLog: '{"days":{"2026-02-30":[1,0,0,0]}}' }), 'invalid'],
+    ['a day log tally of three counts', file({ dayLog: '{"days":{"2026-12-01":[1,0,0]}}' }), 'invalid'],
+    ['a day log finished mark of 2', file({ dayLog: '{"days":{"2026-12-01":[1,0,0,2]}}' }), 'invalid'],
+    ['a day plan naming a kanji past its grade', file({ dayLog: '{"days":{},"plan":{"day":"2026-12-01","goal":5,"kanji":["1_81"],"traced":[],"recalled":[]}}' }), 'invalid'],
+    ['a day plan naming a kanji twice', file({ dayLog: '{"days":{},"plan":{"day":"2026-12-01","goal":5,"kanji":["1_1","1_1"],"traced":[],"recalled":[]}}' }), 'invalid'],
+    ['a value far larger than any record', file({ dayLog: JSON.stringify({ days: {}, notes: 'x'.repeat(50_000) }) }), 'invalid'],
   ];
   test.each(cases)('%s', (_, text, problem) => {
     expect(readBackup(text)).toEqual({ problem });
@@ -213,7 +221,7 @@ describe('what a backup holds', () => {
 describe('key forms', () => {
   test.each([
     ['kanji_1_1', true], ['kanji_6_191', true], ['srs_4_202', true], ['write_5_193', true],
-    ['language', true], ['visit', true], ['review', true], ['reviewAnswers', true], ['pendingRatings', true],
+    ['language', true], ['visit', true], ['review', true], ['reviewAnswers', true], ['pendingRatings', true], ['dailyGoal', true], ['dayLog', true],
     ['kanji_6_192', false], ['srs_0_1', false], ['write_1_0', false], ['kanji_1', false], ['kanji_1_1_1', false],
     ['Language', false], ['visits', false], ['xkanji_1_1', false], ['__proto__', false], ['hasOwnProperty', false],
   ])('%s is a key of the app: %s', (key, own) => {

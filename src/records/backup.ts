@@ -11,8 +11,8 @@ const BACKUP_VERSION = 1;
  */
 export const MAX_BACKUP_SIZE = 5_000_000;
 
-/** A stored record is far smaller than this. */
-const MAX_VALUE_CHARS = 20_000;
+/** A stored record is far smaller than this; the largest, the day log, holds at most some 1,500 days of 25 characters. */
+const MAX_VALUE_CHARS = 50_000;
 
 const APP = 'jikora';
 

@@ -1,5 +1,7 @@
 import { GRADE_SIZES } from '../content/gradeSizes.ts';
 import { isLanguageValue, isProgressValue, isReviewValue, isVisitValue } from './recordChecks.ts';
+import { isDailyGoal } from './dailyGoal.ts';
+import { isDayLogValue } from './dayLog.ts';
 import { isPendingRatings, PENDING_RATINGS_KEY } from './pendingRatings.ts';
 import { isReviewAnswers } from './reviewAnswers.ts';
 import { parseSchedule } from './schedule.ts';
@@ -37,6 +39,8 @@ const KEY_FORMS: readonly KeyForm[] = [
   { pattern: /^visit$/, check: parsed(isVisitValue) },
   { pattern: /^review$/, check: parsed(isReviewValue) },
   { pattern: /^reviewAnswers$/, check: parsed(isReviewAnswers) },
+  { pattern: /^dailyGoal$/, check: parsed(isDailyGoal) },
+  { pattern: /^dayLog$/, check: parsed(isDayLogValue) },
   { pattern: new RegExp(`^${PENDING_RATINGS_KEY}$`), check: parsed(isPendingRatings) },
 ];
 

@@ -1,5 +1,6 @@
 import { log } from '../platform/console.ts';
 import { now, utcDateOf, utcMidnightOf } from '../platform/clock.ts';
+import { noteStudied } from './dayLog.ts';
 import { leadingInteger } from './leadingInteger.ts';
 import { roundHalfUp } from './roundHalfUp.ts';
 import { readObject, writeRecord } from './recordStore.ts';
@@ -102,6 +103,7 @@ export function saveData(
   const record = nextProgress(stored, grade, id, success, mistake, { study, e1, e2, e3, e4 }, utcDateOf(now()));
   if (stored) log('e4', record.e4);
   writeRecord(key, record);
+  if (record.study === 1 && leadingInteger(stored?.study) !== 1) noteStudied();
 }
 
 /** The stored record with its fields as stored, or undefined. */

@@ -1,3 +1,4 @@
+import { noteWritten } from './dayLog.ts';
 import { readRecord, writeRecord } from './recordStore.ts';
 import { roundHalfUp } from './roundHalfUp.ts';
 import { isPlainObject } from './jsonShape.ts';
@@ -35,8 +36,9 @@ export function loadWriting(grade: number, position: number): WritingRecord | un
   return isWritingRecord(value) ? value : undefined;
 }
 
-/** Keeps a finished writing when it beats the stored one, or when the kanji's stroke count has changed. */
+/** Counts a finished writing in the day's work; keeps it when it beats the stored one, or when the kanji's stroke count has changed. */
 export function saveWriting(grade: number, position: number, right: number, strokes: number): void {
+  noteWritten(grade, position);
   const stored = loadWriting(grade, position);
   if (stored && stored.strokes === strokes && stored.best >= right) return;
   writeRecord(writingKey(grade, position), { grade, id: position, best: right, strokes } satisfies WritingRecord);

@@ -2,26 +2,28 @@ import { AD_UNIT_ID, STORE_APP_ID, STORE_HOST } from '../platform/config.ts';
 import { log } from '../platform/console.ts';
 import { onDeviceReady } from '../platform/deviceReady.ts';
 import { onBannerLoadFailure, requestBanner } from '../platform/banner.ts';
+import { openScreen } from '../platform/address.ts';
 import { openExternal } from '../platform/externalLink.ts';
 import { isLanguage, type LanguageName } from '../records/language.ts';
 import { initReview, isReadyReview, setReview } from '../records/review.ts';
 import { visitApp } from '../records/visit.ts';
 import { chooseLanguage } from './chooseLanguage.ts';
 import { openDialog } from './dialog.ts';
-import { showReviewRow } from './reviewRow.ts';
 import { byId } from './elements.ts';
 import { startScreen } from './startScreen.ts';
+import { showTodayRow } from './todayRow.ts';
+import { setOutToday } from './todayStep.ts';
 
 const STORE_PAGE = `${STORE_HOST}/store/apps/details?id=${encodeURIComponent(STORE_APP_ID)}`;
 
 onBannerLoadFailure((details) => log('banner failed to load', details));
 
-const reviewRow = () => showReviewRow(byId<HTMLAnchorElement>('reviewMenu'), byId('reviewMenuDetail'));
+const todayRow = () => showTodayRow(byId<HTMLAnchorElement>('todayMenu'), byId('todayDetail'), byId('todayStreak'));
 
 function bindLanguageChoice(dialog: HTMLDialogElement, buttonId: string, language: LanguageName): void {
   byId(buttonId).addEventListener('click', () => {
     chooseLanguage(language);
-    reviewRow();
+    todayRow();
     dialog.close();
   });
 }
@@ -32,12 +34,17 @@ startScreen({
     initReview();
   },
   ready() {
-    reviewRow();
+    todayRow();
     const languageDialog = byId<HTMLDialogElement>('modal1');
     const reviewDialog = byId<HTMLDialogElement>('modal2');
     if (!isLanguage()) openDialog(languageDialog);
     else if (isReadyReview()) openDialog(reviewDialog);
 
+    // The row's address is the step as the screen was shown; the tap keeps the day's plan and goes to the step as it is now.
+    byId('todayMenu').addEventListener('click', (event) => {
+      event.preventDefault();
+      openScreen(setOutToday());
+    });
     bindLanguageChoice(languageDialog, 'chooseFrench', 'french');
     bindLanguageChoice(languageDialog, 'chooseEnglish', 'english');
     byId('laterApp').addEventListener('click', () => {

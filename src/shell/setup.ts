@@ -6,6 +6,7 @@ import { backupSummary, backupText, MAX_BACKUP_SIZE, readBackup, type BackupProb
 import { recordsToSave, replaceRecords } from '../records/backupStore.ts';
 import { loadLanguage, type LanguageName } from '../records/language.ts';
 import { chooseLanguage } from './chooseLanguage.ts';
+import { bindDailyGoal, showDailyGoal } from './dailyGoalChoice.ts';
 import { openDialog } from './dialog.ts';
 import { showTexts } from './screenTexts.ts';
 import { byId } from './elements.ts';
@@ -76,6 +77,7 @@ function restoreProgress(): void {
   // The restored records may hold another language.
   showTexts();
   markChosen(loadLanguage());
+  showDailyGoal(byId('dailyGoal'));
   if (outcome === 'mixed') showStatus(text('restorePartialText'), true);
   else showStatus(text('restoreDoneText'));
 }
@@ -116,6 +118,7 @@ startScreen({
       event.preventDefault();
       openExternal(link.href);
     });
+    bindDailyGoal(byId('dailyGoal'));
     bindBackup();
   },
 });

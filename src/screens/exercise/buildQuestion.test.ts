@@ -5,7 +5,7 @@ import type { GradeFile, KanjiEntry } from '../../content/gradeFile.ts';
 import { DATA_DIR } from '../../content/testFetcher.ts';
 import { parseDataText } from '../../platform/dataLoader.ts';
 import { buildQuestion } from './buildQuestion.ts';
-import { seededRandom } from './seededRandom.ts';
+import { seededRandom } from '../../platform/seededRandom.ts';
 
 type EntryTexts = Partial<Pick<KanjiEntry, 'kanji' | 'question' | 'questionromaji'>> & { fr?: string; en?: string };
 

@@ -3,6 +3,7 @@ import { withinGrade } from '../../content/withinGrade.ts';
 import { text, type MessageKey } from '../../localisation/messages.ts';
 import { gradeName, levelName } from '../../localisation/placeNames.ts';
 import { icon } from '../../platform/icon.ts';
+import { recallPage, rememberPage } from '../../platform/pageMemory.ts';
 import { random } from '../../platform/random.ts';
 import { leadingInteger } from '../../records/leadingInteger.ts';
 import { loadLanguage } from '../../records/language.ts';
@@ -12,12 +13,14 @@ import { practiseAddress } from '../../shell/practiseAddress.ts';
 import { bindSpeaker } from '../../shell/speakerButton.ts';
 import { startScreen } from '../../shell/startScreen.ts';
 import type { ParamValue } from '../../shell/urlParam.ts';
-import { buildQuestion } from './buildQuestion.ts';
+import { buildQuestion, type Question } from './buildQuestion.ts';
 import { exerciseAddress, exerciseBackAddress, exerciseCloseAddress, type ExerciseParams } from './exerciseAddress.ts';
+import { placeRun, resumePlace, type ExercisePlace, type MissedKanji } from './exercisePlace.ts';
 import {
   answerQuestion, isLastQuestion, nextQuestion, progressPercent, questionWritten, startRun, type ExerciseRun,
 } from './exerciseRun.ts';
 import { getRandomKanji } from './getRandomKanji.ts';
+import { missedKanjiLink } from './missedKanjiLink.ts';
 import { answerSlot, markAnswer, resetAnswer, setProgress, SLOTS, writeQuestion } from './questionView.ts';
 import { resultLook } from './resultLook.ts';
 import { saveResult } from './saveResult.ts';
@@ -27,26 +30,50 @@ let exercise: ExerciseParams;
 let language: unknown;
 let run: ExerciseRun = startRun([]);
 const rate = runRating();
-/** The positions answered wrong, offered for practice at the end. */
-const missed: number[] = [];
+/** The kanji answered wrong, named at the end and offered for practice. */
+let missed: readonly MissedKanji[] = [];
+/** The slot tapped on the question on screen. */
+let chosen: number | undefined;
+let finished = false;
 /** The kana readings of the kanji asked, said once the question is answered. */
 let readings = '';
+/** The glyph of the kanji asked. */
+let glyph = '';
 let refreshSpeaker = () => {};
 
 const asText = (value: ParamValue) => (value === 0 ? '' : value);
 
-/** Loads the grade file afresh and writes the question of the current index once it arrives. */
-function askCurrent(): void {
+/** The run's place in its history entry, so that every return finds it as it was left. */
+function keepPlace(): void {
+  const { positions, currentQuestion, correctAnswer, question } = run;
+  const place: ExercisePlace = { positions, currentQuestion, correctAnswer, question, chosen, missed, finished };
+  rememberPage({ exercise: place });
+}
+
+/**
+ * Loads the grade file afresh and writes the question of the current index
+ * once it arrives: the one kept for it, answered or not, or a new one.
+ */
+function askCurrent(kept?: { question?: Question; chosen?: number }): void {
   const index = run.currentQuestion;
   const { g: grade, type } = exercise;
   const position = run.positions[index];
   void loadGradeFile(grade, (file) => {
     if (run.currentQuestion !== index || run.question) return;
-    const question = buildQuestion(file, grade, position, type, language, random);
+    const question = kept?.question ?? buildQuestion(file, grade, position, type, language, random);
     if (!question) return;
     writeQuestion(question, type);
-    readings = kanjiEntry(file, grade, position)?.question ?? '';
+    const entry = kanjiEntry(file, grade, position);
+    readings = entry?.question ?? '';
+    glyph = entry?.kanji ?? '';
     run = questionWritten(run, question);
+    if (kept?.chosen !== undefined) {
+      chosen = kept.chosen;
+      run = { ...run, answered: true };
+      markAnswer(chosen, chosen === question.rightSlot, question.rightSlot);
+      refreshSpeaker();
+    }
+    keepPlace();
   });
 }
 
@@ -55,10 +82,12 @@ function onAnswer(slot: number): void {
   run = result.run;
   const { answer } = result;
   if (!answer) return;
+  chosen = slot;
   markAnswer(slot, answer.right, answer.rightSlot);
   saveResult(exercise.g, answer.position, answer.right, exercise.type, exercise.from);
   rate(exercise.g, answer.position, answer.right, exercise.type);
-  if (!answer.right) missed.push(answer.position);
+  if (!answer.right) missed = [...missed, { position: answer.position, glyph }];
+  keepPlace();
   refreshSpeaker();
 }
 
@@ -97,6 +126,15 @@ function resultButton(key: 'reloadButton' | 'backButton' | 'practiseButton', pic
   return button;
 }
 
+function missedArea(): HTMLElement {
+  const area = element('div', 'missed');
+  area.id = 'missedArea';
+  const list = element('div', 'missed-list');
+  list.append(...missed.map(({ position, glyph: shown }) => missedKanjiLink(exercise.g, position, shown, 'exercise')));
+  area.append(element('h2', 'missed-heading', text('reviewMissedText')), list);
+  return area;
+}
+
 function showResult(): void {
   const result = byId('resultArea');
   const score = `${text('exerciseResult1Text')} ${run.correctAnswer} / ${run.positions.length} ${text('exerciseResult2Text')}`;
@@ -106,13 +144,18 @@ function showResult(): void {
   const heading = element('h1', 'result-heading', text(look.heading));
   heading.id = 'exerciseFinishText';
   const buttons = element('div', 'result-buttons');
+  const shown: HTMLElement[] = [icon(look.icon, 'result-badge'), heading, line];
   if (missed.length > 0) {
-    buttons.append(resultButton('practiseButton', icon('event_repeat'), practiseAddress(missed.map((position) => [exercise.g, position]))));
+    shown.push(missedArea());
+    buttons.append(resultButton('practiseButton', icon('event_repeat'), practiseAddress(missed.map(({ position }) => [exercise.g, position]))));
   }
-  buttons.append(resultButton('reloadButton', icon('autorenew'), exerciseAddress(exercise)));
+  const again = resultButton('reloadButton', icon('autorenew'), exerciseAddress(exercise));
+  // The browser opens the same address in the same history entry, which would bring this run back.
+  again.addEventListener('click', () => rememberPage({ exercise: undefined }));
+  buttons.append(again);
   const back = exerciseBackAddress(exercise);
   if (back) buttons.append(resultButton('backButton', icon('close'), back));
-  result.replaceChildren(icon(look.icon, 'result-badge'), heading, line, buttons);
+  result.replaceChildren(...shown, buttons);
   byId('questionArea').hidden = true;
   result.hidden = false;
 }
@@ -120,12 +163,16 @@ function showResult(): void {
 function onNext(): void {
   if (!run.answered) return;
   if (isLastQuestion(run)) {
+    finished = true;
+    keepPlace();
     setProgress(100, run);
     showResult();
     return;
   }
   resetAnswer();
   run = nextQuestion(run);
+  chosen = undefined;
+  keepPlace();
   refreshSpeaker();
   askCurrent();
   setProgress(progressPercent(run), run);
@@ -147,9 +194,20 @@ startScreen({
   names: () => exerciseNames(exercise),
   ready() {
     const { first, last } = withinGrade(exercise.g, exercise.pmin, exercise.pmax);
-    run = startRun(getRandomKanji(first, last, exercise.nb, random));
-    if (run.positions.length > 0) askCurrent();
-    setProgress(0, run);
+    const place = resumePlace(recallPage().exercise, { first, last, count: exercise.nb });
+    if (place) {
+      run = placeRun(place);
+      ({ missed, finished } = place);
+    } else {
+      run = startRun(getRandomKanji(first, last, exercise.nb, random));
+    }
+    if (finished) {
+      setProgress(100, run);
+      showResult();
+    } else {
+      if (run.positions.length > 0) askCurrent(place);
+      setProgress(progressPercent(run), run);
+    }
     byId<HTMLAnchorElement>('closeRun').href = exerciseCloseAddress(exercise);
     document.addEventListener('keydown', onKey);
     byId('nextButton').addEventListener('click', onNext);

@@ -12,9 +12,9 @@ describe('exercise addresses', () => {
     expect(exerciseBackAddress({ ...LEVEL, from: '' })).toBeUndefined();
   });
 
-  test('the close control leaves for where the level menu\'s or the free setup\'s back arrow leads', () => {
-    expect(exerciseCloseAddress(LEVEL)).toBe('listLevel.html?g=3');
-    expect(exerciseCloseAddress({ ...LEVEL, from: 'exercise' })).toBe('index.html');
+  test('the close control returns to the level menu or the free setup the run was opened from', () => {
+    expect(exerciseCloseAddress(LEVEL)).toBe('menuLearn.html?g=3&k=11&nb=10');
+    expect(exerciseCloseAddress({ ...LEVEL, from: 'exercise' })).toBe('menuExercise.html');
     expect(exerciseCloseAddress({ ...LEVEL, from: '' })).toBe('index.html');
   });
 });

@@ -1,5 +1,3 @@
-import { listLevelAddress } from '../study/levelParams.ts';
-
 /** What starts an exercise run, as its address carries it. */
 export type ExerciseParams = {
   g: number;
@@ -22,7 +20,7 @@ export function exerciseBackAddress({ g, pmin, nb, from }: ExerciseParams): stri
   return undefined;
 }
 
-/** Where the close control leads: where the back arrow of the level menu or of the free setup would. */
-export function exerciseCloseAddress({ g, from }: ExerciseParams): string {
-  return from === 'learn' ? listLevelAddress(g) : 'index.html';
+/** Where the close control leads: the screen the run was opened from, else home. */
+export function exerciseCloseAddress(exercise: ExerciseParams): string {
+  return exerciseBackAddress(exercise) ?? 'index.html';
 }

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { getRandomKanji } from './getRandomKanji.ts';
-import { seededRandom } from './seededRandom.ts';
+import { seededRandom } from '../../platform/seededRandom.ts';
 
 describe('getRandomKanji', () => {
   test.each([

@@ -3,21 +3,23 @@ import { relativeDue } from '../../localisation/relativeDue.ts';
 import { text } from '../../localisation/messages.ts';
 import { now } from '../../platform/clock.ts';
 import { random } from '../../platform/random.ts';
+import { noteReviewed, noteReviewsFinished } from '../../records/dayLog.ts';
 import { loadLanguage } from '../../records/language.ts';
 import { recordReviewAnswer } from '../../records/reviewAnswers.ts';
 import { nextDue } from '../../records/reviewQueue.ts';
 import { runRating } from '../../records/runRating.ts';
 import { loadAllSchedules } from '../../records/schedule.ts';
-import { byId, element } from '../../shell/elements.ts';
+import { byId } from '../../shell/elements.ts';
 import { practiseAddress, practiseKanji, type KanjiRef } from '../../shell/practiseAddress.ts';
 import { startScreen } from '../../shell/startScreen.ts';
+import { leadOnToday } from '../../shell/todayStep.ts';
 import { urlParam } from '../../shell/urlParam.ts';
 import { buildQuestion } from '../exercise/buildQuestion.ts';
 import {
   answerQuestion, isLastQuestion, nextQuestion, progressPercent, questionWritten, startRun, type ExerciseRun,
 } from '../exercise/exerciseRun.ts';
+import { missedKanjiLink } from '../exercise/missedKanjiLink.ts';
 import { answerSlot, markAnswer, resetAnswer, setProgress, SLOTS, writeQuestion } from '../exercise/questionView.ts';
-import { singleCardAddress } from '../study/singleCardAddress.ts';
 import { planReview, type ReviewItem } from './reviewSession.ts';
 import '../exercise/exercise.css';
 import './review.css';
@@ -73,20 +75,14 @@ function onAnswer(slot: number): void {
   markAnswer(slot, answer.right, answer.rightSlot);
   rate(item.grade, item.position, answer.right, item.form);
   recordReviewAnswer(answer.right, now());
+  noteReviewed(item.grade, item.position);
   if (!answer.right) missed.push({ ...item, glyph });
-}
-
-function missedLink(item: ReviewItem & { glyph: string }): HTMLAnchorElement {
-  const link = element('a', 'review-missed-glyph', item.glyph);
-  link.href = singleCardAddress(item.grade, item.position, 'review');
-  link.lang = 'ja';
-  return link;
 }
 
 function showResult(): void {
   byId('rightLine').textContent = `${text('reviewRightText')}${run.correctAnswer}`;
   byId('wrongLine').textContent = `${text('reviewWrongText')}${missed.length}`;
-  byId('missedList').replaceChildren(...missed.map(missedLink));
+  byId('missedList').replaceChildren(...missed.map(({ grade, position, glyph }) => missedKanjiLink(grade, position, glyph, 'review')));
   byId('missedArea').hidden = missed.length === 0;
   byId('laterLine').textContent = `${text('reviewLaterText')}${later}`;
   byId('laterLine').hidden = later === 0;
@@ -96,6 +92,8 @@ function showResult(): void {
   practiseButton.href = practiseAddress(missed.map(({ grade, position }) => [grade, position]));
   practiseButton.hidden = missed.length === 0;
   byId('homeButton').textContent = text('backButton');
+  if (!practise && later === 0) noteReviewsFinished();
+  leadOnToday(byId<HTMLAnchorElement>('homeButton'));
   byId('questionArea').hidden = true;
   byId('resultArea').hidden = false;
 }

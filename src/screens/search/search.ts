@@ -1,7 +1,8 @@
 import { Messages, text } from '../../localisation/messages.ts';
 import { renderMessage } from '../../localisation/renderMessage.ts';
 import { openScreen } from '../../platform/address.ts';
-import { log } from '../../platform/console.ts';
+import { afterFirstFrame } from '../../platform/afterFirstFrame.ts';
+import { log, report } from '../../platform/console.ts';
 import { openDialog } from '../../shell/dialog.ts';
 import { byId, element } from '../../shell/elements.ts';
 import { startScreen } from '../../shell/startScreen.ts';
@@ -11,6 +12,18 @@ import { resultAddress, type SearchForm } from './searchAddress.ts';
 import './search.css';
 
 const STROKE_COUNTS = 20;
+
+/** The ranker and the drawings weigh more than the rest of the screen: they load once it is shown. */
+function startDrawingPad(): void {
+  import('./drawingSearch.ts').then(({ startDrawingSearch }) => startDrawingSearch({
+    sheet: byId('drawSheet') as unknown as SVGSVGElement,
+    ink: byId('drawInk') as unknown as SVGGElement,
+    drawn: byId('drawnStrokes') as unknown as SVGGElement,
+    candidates: byId('drawCandidates'),
+    undo: byId<HTMLButtonElement>('undoStroke'),
+    clear: byId<HTMLButtonElement>('clearDrawing'),
+  }), (error: unknown) => report('search: the drawing search did not load', error));
+}
 
 function buildStrokeSelect(select: HTMLSelectElement): void {
   const counts = Array.from({ length: STROKE_COUNTS }, (_, i) => {
@@ -55,6 +68,8 @@ startScreen({
       radicalPicker.select.selectedIndex = 0;
       showRadicalChoice(radicalPicker);
     });
+
+    afterFirstFrame(startDrawingPad);
 
     byId('agreeButton').addEventListener('click', () => criteriaDialog.close());
 

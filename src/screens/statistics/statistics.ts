@@ -1,16 +1,21 @@
 import { loadGradeCatalogue } from '../../content/gradeCatalogue.ts';
 import { text } from '../../localisation/messages.ts';
 import { percentText } from '../../localisation/percentText.ts';
-import { formatCalendarDay, localDayStarts, now } from '../../platform/clock.ts';
+import { formatCalendarDay, localDateOf, localDayStarts, now } from '../../platform/clock.ts';
 import { recallPage, rememberPage } from '../../platform/pageMemory.ts';
 import { keepScrollPosition, restoreScrollPosition } from '../../platform/scrollMemory.ts';
+import { loadDayLog } from '../../records/dayLog.ts';
 import { loadLanguage } from '../../records/language.ts';
 import { loadReviewAnswers, rightShare } from '../../records/reviewAnswers.ts';
 import { dueByDay } from '../../records/reviewQueue.ts';
 import { loadAllSchedules } from '../../records/schedule.ts';
+import { streaks } from '../../records/streak.ts';
 import { getVisit } from '../../records/visit.ts';
+import { countText } from '../../localisation/countText.ts';
 import { byId, element } from '../../shell/elements.ts';
 import { startScreen } from '../../shell/startScreen.ts';
+import { calendarMonths } from './calendarMonths.ts';
+import { dayCalendar } from './dayCalendar.ts';
 import { forecastChart } from './forecastChart.ts';
 import { forecastLabels } from './forecastLabels.ts';
 import { singleCardAddress } from '../study/singleCardAddress.ts';
@@ -36,6 +41,16 @@ function writeVisitFigures(): void {
   appendFigure('nbVisit', figureText(visit.nbVisit));
   appendFigure('nbVisitC', figureText(visit.nbVisitConsecutive));
   appendFigure('firstVisit', formatCalendarDay(visit.firstVisit));
+}
+
+/** The streaks and the calendar of the last twelve months, by the device's calendar days. */
+function writeDays(language: unknown): void {
+  const { days } = loadDayLog();
+  const today = localDateOf(now());
+  const { current, longest } = streaks(days, today);
+  byId('currentStreak').replaceChildren(text('currentStreakText'), element('b', 'stats-figure', countText(current, 'dayOneText', 'dayOtherText')));
+  byId('longestStreak').replaceChildren(text('longestStreakText'), element('b', 'stats-figure', countText(longest, 'dayOneText', 'dayOtherText')));
+  byId('dayCalendar').replaceChildren(dayCalendar(calendarMonths(today, days), language === 'english' ? 'en' : 'fr'));
 }
 
 const FORECAST_DAYS = 7;
@@ -138,6 +153,7 @@ startScreen({
     writeVisitFigures();
     const language = loadLanguage();
     writeReviewForecast(language);
+    writeDays(language);
     void loadGradeCatalogue((catalogue) => {
       const overview = statisticsOverview(catalogue, language);
       if (overview) showOverview(overview);

@@ -7,6 +7,7 @@ import { gradeName, levelName } from '../../localisation/placeNames.ts';
 import { goBack, openScreen } from '../../platform/address.ts';
 import { now } from '../../platform/clock.ts';
 import { log } from '../../platform/console.ts';
+import { recallPage, rememberPage } from '../../platform/pageMemory.ts';
 import { loadLanguage } from '../../records/language.ts';
 import { saveData } from '../../records/progress.ts';
 import { scheduleRating } from '../../records/scheduler.ts';
@@ -14,27 +15,27 @@ import { openDialog } from '../../shell/dialog.ts';
 import { byId } from '../../shell/elements.ts';
 import { showRunProgress } from '../../shell/runProgress.ts';
 import { bindSpeaker } from '../../shell/speakerButton.ts';
-import { showReadings } from '../../shell/showReadings.ts';
 import { startScreen } from '../../shell/startScreen.ts';
-import { levelParams, listLevelAddress, menuLearnAddress, type LevelRun } from './levelParams.ts';
+import { showCardReadings } from './cardReadings.ts';
+import { todayOnward } from '../../shell/todayStep.ts';
+import { levelParams, menuLearnAddress, type LevelRun } from './levelParams.ts';
 import { lookalikeLinks } from './lookalikeLinks.ts';
 import { meaningIn } from './meaningIn.ts';
 import { partLine } from './partLinks.ts';
-import { KANA_SEPARATOR, readingLines, ROMAJI_SEPARATOR } from './readingLines.ts';
 import { loadStrokeDrawing } from './strokeDrawing.ts';
 import { bindStrokeOrder } from './strokeOrderView.ts';
+import { resumeRun, studyPlace } from './studyPlace.ts';
 import { barFill, isSingleCard, nextCard, prevCard, startRun, type StudyRun } from './studyRun.ts';
 
 function fillCard(entry: KanjiEntry, language: unknown, grade: number): void {
-  const on = readingLines(entry.onreading);
-  const kun = readingLines(entry.kunreading);
   byId('content').classList.remove('loading');
   byId('kanji').textContent = entry.kanji;
   byId('kanjiStroke').textContent = entry.kanji;
-  showReadings(byId('onyomi'), on.kana, KANA_SEPARATOR);
-  showReadings(byId('onromaji'), on.romaji, ROMAJI_SEPARATOR);
-  showReadings(byId('kunyomi'), kun.kana, KANA_SEPARATOR);
-  showReadings(byId('kunromaji'), kun.romaji, ROMAJI_SEPARATOR);
+  showCardReadings(entry, {
+    onBlock: byId('onBlock'), kunBlock: byId('kunBlock'),
+    onyomi: byId('onyomi'), onromaji: byId('onromaji'), kunyomi: byId('kunyomi'), kunromaji: byId('kunromaji'),
+    moreLine: byId('moreReadingLine'), more: byId('morereading'),
+  });
   byId('stroke').textContent = String(entry.stroke);
   byId('radical').textContent = shownRadical(entry.radical);
   const lookalikes = lookalikeLinks(entry.lookalike);
@@ -66,11 +67,11 @@ function bindArrowKeys(dialog: HTMLDialogElement): void {
   });
 }
 
-/** The close control leads where the level menu's back arrow does; a single card goes back where it was opened. */
+/** The close control returns where the run was opened: the level menu, or through the history for a single card. */
 function bindClose(level: LevelRun, singleCard: boolean): void {
   const close = byId<HTMLAnchorElement>('closeRun');
   if (!singleCard) {
-    close.href = listLevelAddress(level.grade);
+    close.href = menuLearnAddress(level);
     return;
   }
   close.addEventListener('click', (event) => {
@@ -99,7 +100,13 @@ function markStudied(grade: number, position: number): void {
 
 function startStudy(level: LevelRun, singleCard: boolean): void {
   const language = loadLanguage();
-  let run = startRun(level.first, level.size, singleCard);
+  const start = startRun(level.first, level.size, singleCard);
+  // A return to the run, a reload included, opens the card it was left on.
+  let run = singleCard ? start : resumeRun(start, recallPage().studyCard);
+  const turnTo = (moved: StudyRun) => {
+    run = moved;
+    rememberPage({ studyCard: studyPlace(run) });
+  };
   // Only the latest card's loads may fill the card: taps can outrun the loads.
   let latest = 0;
   const dialog = byId<HTMLDialogElement>('modalStroke');
@@ -127,7 +134,7 @@ function startStudy(level: LevelRun, singleCard: boolean): void {
 
   const showCard = (position: number) => {
     const request = ++latest;
-    byId<HTMLAnchorElement>('openWrite').href = `write.html?g=${level.grade}&k=${position}&nb=1`;
+    byId<HTMLAnchorElement>('openWrite').href = `write.html?g=${level.grade}&k=${position}&nb=1&from=card`;
     loadGradeFile(level.grade, (file) => {
       const entry = kanjiEntry(file, level.grade, position);
       if (request !== latest || !entry) return;
@@ -141,7 +148,7 @@ function startStudy(level: LevelRun, singleCard: boolean): void {
   byId('next').addEventListener('click', () => {
     markStudied(level.grade, run.current);
     const before = run.current;
-    run = nextCard(run);
+    turnTo(nextCard(run));
     if (run.current !== before) {
       setRomaji('plusOn', 'onromaji', false);
       setRomaji('plusKun', 'kunromaji', false);
@@ -150,13 +157,13 @@ function startStudy(level: LevelRun, singleCard: boolean): void {
     showCard(run.current);
   });
   byId('prev').addEventListener('click', () => {
-    run = prevCard(run);
+    turnTo(prevCard(run));
     showButtons(run);
     showCard(run.current);
   });
   byId('finishButton').addEventListener('click', () => {
     markStudied(level.grade, level.last);
-    openScreen(menuLearnAddress(level));
+    openScreen(todayOnward() ?? menuLearnAddress(level));
   });
   byId('backButton').addEventListener('click', () => goBack());
   bindRomajiToggle('plusOn', 'onromaji');

@@ -63,6 +63,7 @@ describe('single-card mode', () => {
     ['stat', true],
     ['search', true],
     ['review', true],
+    ['exercise', true],
     ['learn', false],
     ['Stat', false],
     [0, false],

@@ -15,9 +15,9 @@ export type StudyRun = {
   back: boolean;
 };
 
-/** Opened from the statistics, a search result or a review's missed kanji, the screen shows one card and stores nothing. */
+/** Opened from the statistics, a search result or a missed kanji of a review or an exercise, the screen shows one card and stores nothing. */
 export function isSingleCard(from: ParamValue): boolean {
-  return from === 'stat' || from === 'search' || from === 'review';
+  return from === 'stat' || from === 'search' || from === 'review' || from === 'exercise';
 }
 
 export function startRun(first: number, size: number, singleCard: boolean): StudyRun {

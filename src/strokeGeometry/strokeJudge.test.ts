@@ -1,47 +1,8 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, expect, test } from 'vitest';
-import type { Curve, Point } from 'curve-matcher';
-import { DATA_DIR } from '../../content/testFetcher.ts';
-import type { StrokeFile } from '../../content/strokeFile.ts';
-import { parseDataText } from '../../platform/dataLoader.ts';
-import type { GradeFile } from '../../content/gradeFile.ts';
-import { seededRandom } from '../exercise/seededRandom.ts';
-import { judgeStroke, resampled, type Verdict } from './strokeJudge.ts';
-import { strokePoints } from './strokePoints.ts';
-
-type Kanji = { name: string; strokes: Point[][]; expected: Curve[] };
-
-const ALL_KANJI: Kanji[] = [1, 2, 3, 4, 5, 6].flatMap((grade) => {
-  const file = JSON.parse(readFileSync(join(DATA_DIR, `strokes${grade}.json`), 'utf8')) as StrokeFile;
-  const list = (parseDataText(readFileSync(join(DATA_DIR, `grade${grade}.json`), 'utf8')) as GradeFile).grade[grade].kanjiList;
-  return Object.entries(file).map(([position, strokes]) => {
-    const points = strokes.map(([d]) => strokePoints(d));
-    return { name: `${list[position].kanji}#`, strokes: points, expected: points.map(resampled) };
-  });
-});
-
-const CENTRE = 54.5;
-type Distortion = (points: Point[], random: () => number) => Point[];
-
-/** A hand's wobble and tremor, a few box units. */
-const jitter: Distortion = (points, random) => {
-  const phaseX = random() * 2 * Math.PI, phaseY = random() * 2 * Math.PI;
-  return points.map(({ x, y }, k) => ({
-    x: x + 1.5 * Math.sin(k / 3 + phaseX) + (random() - 0.5) * 1.2,
-    y: y + 1.5 * Math.cos(k / 4 + phaseY) + (random() - 0.5) * 1.2,
-  }));
-};
-const halfSize: Distortion = (points) => points.map(({ x, y }) => ({ x: 0.5 * (x - CENTRE) + CENTRE, y: 0.5 * (y - CENTRE) + CENTRE }));
-const shifted: Distortion = (points) => points.map(({ x, y }) => ({ x: x + 15, y: y - 12 }));
-const halfInCorner: Distortion = (points) => points.map(({ x, y }) => ({ x: 0.5 * x + 8, y: 0.5 * y + 48 }));
-const asDrawn: Distortion = (points) => points;
-
-/** Each kanji drawn the same way every run: its strokes distorted with a source seeded by its rank. */
-function drawnStrokes(kanji: Kanji, rank: number, distortion: Distortion): Curve[] {
-  const random = seededRandom(rank + 1);
-  return kanji.strokes.map((points) => resampled(distortion(points, random)));
-}
+import type { Curve } from 'curve-matcher';
+import { resampled } from './resampled.ts';
+import { judgeStroke, type Verdict } from './strokeJudge.ts';
+import { ALL_KANJI, asDrawn, drawnStrokes, halfInCorner, halfSize, jitter, shifted, type Distortion } from './testDrawings.ts';
 
 /** The first stroke of each kanji not judged right when the kanji is drawn stroke by stroke, as "glyph#stroke". */
 function failuresDrawing(distortion: Distortion): string[] {

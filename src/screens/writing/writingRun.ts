@@ -1,4 +1,4 @@
-import type { Verdict } from './strokeJudge.ts';
+import type { Verdict } from '../../strokeGeometry/strokeJudge.ts';
 
 /** Misses on one stroke after which its start and direction are shown. */
 const HINT_AFTER_MISSES = 3;

@@ -1,12 +1,9 @@
-import { curveLength, frechetDistance, rebalanceCurve, shapeSimilarity, type Curve, type Point } from 'curve-matcher';
+import { curveLength, frechetDistance, shapeSimilarity, type Curve, type Point } from 'curve-matcher';
+import { fitFrame, frameDeviation, mapped } from './fittedFrame.ts';
+import { SAMPLES } from './resampled.ts';
 
 // Distances are in the stroke files' 109 × 109 box, the drawing mapped onto it.
 
-/** Points each stroke is resampled to before it is compared. */
-const SAMPLES = 24;
-/** How far the drawing may be scaled onto the box: written from about 40 % to 170 % of the grid. */
-const SCALE_MIN = 0.6;
-const SCALE_MAX = 2.5;
 /** Weight of the stroke being judged in the frame, against 1 for each stroke already drawn. */
 const CANDIDATE_WEIGHT = 0.25;
 /** Largest Fréchet distance between the mapped stroke and the expected one. */
@@ -34,59 +31,9 @@ const FRAME_WEIGHT = 0.02;
 const ORDER_MARGIN_FIRST = 3;
 const ORDER_MARGIN = 1.5;
 
-const BOX = 109;
-
 export type Verdict = 'right' | 'wrong direction' | 'wrong order' | 'try again';
 
-/** A uniform scale and a shift taking the drawing onto the box. */
-type Frame = { scale: number; dx: number; dy: number };
-
 type Match = { passes: boolean; cost: number };
-
-const IDENTITY: Frame = { scale: 1, dx: 0, dy: 0 };
-
-/** A stroke as the judge compares it: resampled evenly along its length. */
-export function resampled(points: readonly Point[]): Curve {
-  if (points.length === 0) return [];
-  if (points.length === 1) return Array.from({ length: SAMPLES }, () => ({ ...points[0] }));
-  return rebalanceCurve(points as Curve, { numPoints: SAMPLES });
-}
-
-type Pair = readonly [drawn: Curve, expected: Curve, weight: number];
-
-/** The weighted least-squares scale and shift over pairs of drawn and expected strokes of the same length. */
-function fitFrame(pairs: readonly Pair[]): Frame {
-  let count = 0, px = 0, py = 0, qx = 0, qy = 0;
-  for (const [drawn, expected, weight] of pairs) {
-    drawn.forEach((p, k) => {
-      px += weight * p.x; py += weight * p.y; qx += weight * expected[k].x; qy += weight * expected[k].y; count += weight;
-    });
-  }
-  if (count === 0) return IDENTITY;
-  px /= count; py /= count; qx /= count; qy /= count;
-  let cross = 0, spread = 0;
-  for (const [drawn, expected, weight] of pairs) {
-    drawn.forEach((p, k) => {
-      cross += weight * ((p.x - px) * (expected[k].x - qx) + (p.y - py) * (expected[k].y - qy));
-      spread += weight * ((p.x - px) ** 2 + (p.y - py) ** 2);
-    });
-  }
-  const scale = spread > 1e-9 ? Math.min(SCALE_MAX, Math.max(SCALE_MIN, cross / spread)) : 1;
-  return { scale, dx: qx - scale * px, dy: qy - scale * py };
-}
-
-function mapped(curve: Curve, frame: Frame): Curve {
-  return curve.map((p) => ({ x: frame.scale * p.x + frame.dx, y: frame.scale * p.y + frame.dy }));
-}
-
-/** How far the frame moves the box's corners, on average: 0 when the drawing fills the grid as the kanji does. */
-function frameDeviation(frame: Frame): number {
-  let total = 0;
-  for (const [x, y] of [[0, 0], [BOX, 0], [0, BOX], [BOX, BOX]]) {
-    total += Math.hypot((frame.scale - 1) * x + frame.dx, (frame.scale - 1) * y + frame.dy);
-  }
-  return total / 4;
-}
 
 function distance(a: Point, b: Point): number {
   return Math.hypot(a.x - b.x, a.y - b.y);

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import type { Verdict } from './strokeJudge.ts';
+import type { Verdict } from '../../strokeGeometry/strokeJudge.ts';
 import { afterStroke, isWritten, showsHint, startWriting, writingRating } from './writingRun.ts';
 
 const play = (strokes: number, verdicts: Verdict[]) => verdicts.reduce(afterStroke, startWriting(strokes));

@@ -6,44 +6,33 @@ import { loadStrokeFile, strokesAt, type Stroke } from '../../content/strokeFile
 import { withinGrade } from '../../content/withinGrade.ts';
 import { text, type MessageKey } from '../../localisation/messages.ts';
 import { gradeName, levelName } from '../../localisation/placeNames.ts';
-import { openScreen } from '../../platform/address.ts';
+import { goBack, openScreen } from '../../platform/address.ts';
 import { report } from '../../platform/console.ts';
 import { loadLanguage } from '../../records/language.ts';
 import { runRating } from '../../records/runRating.ts';
 import { saveWriting } from '../../records/writing.ts';
 import { byId } from '../../shell/elements.ts';
+import { bindInkSheet, svgPath } from '../../shell/inkSheet.ts';
 import { showReadings } from '../../shell/showReadings.ts';
 import { startScreen } from '../../shell/startScreen.ts';
 import { setBackTarget } from '../../shell/titleBar.ts';
-import type { Verdict } from './strokeJudge.ts';
-import { strokePoints } from './strokePoints.ts';
-import { levelParams, listLevelAddress, menuLearnAddress, type LevelRun } from './levelParams.ts';
-import { levelsOf } from './levels.ts';
-import { meaningIn } from './meaningIn.ts';
-import { KANA_SEPARATOR, readingLines } from './readingLines.ts';
+import { todayOnward } from '../../shell/todayStep.ts';
+import { urlParam } from '../../shell/urlParam.ts';
+import type { Verdict } from '../../strokeGeometry/strokeJudge.ts';
+import { strokePoints } from '../../strokeGeometry/strokePoints.ts';
+import { levelParams, listLevelAddress, menuLearnAddress, type LevelRun } from '../study/levelParams.ts';
+import { levelsOf } from '../study/levels.ts';
+import { meaningIn } from '../study/meaningIn.ts';
+import { KANA_SEPARATOR, readingLines } from '../study/readingLines.ts';
 import { afterStroke, isWritten, showsHint, startWriting, writingRating } from './writingRun.ts';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
-const BOX = 109;
-/**
- * Samples in one piece of wet ink. Only the last piece is redrawn at each frame, so a long
- * stroke costs no more a frame than a short one; pieces share a few samples to join smoothly.
- */
-const INK_PIECE = 48;
-const INK_OVERLAP = 3;
 
 const FEEDBACK: Record<Exclude<Verdict, 'right'>, MessageKey> = {
   'wrong direction': 'wrongDirection',
   'wrong order': 'wrongOrder',
   'try again': 'tryAgainStroke',
 };
-
-function svgPath(d: string, className: string): SVGPathElement {
-  const path = document.createElementNS(SVG_NS, 'path');
-  path.setAttribute('d', d);
-  path.setAttribute('class', className);
-  return path;
-}
 
 type DrawingTools = typeof import('./drawingTools.ts');
 
@@ -123,19 +112,6 @@ function startWritingScreen(level: LevelRun): void {
   // Only the latest kanji's loads may fill the screen.
   let latest = 0;
 
-  // The stroke under way: its pointer, the grid's place when it began, its samples in the box.
-  let pointer: number | undefined;
-  let grid = new DOMRect();
-  let samples: Point[] = [];
-  let pendingFrame = 0;
-  let pieceStart = 0;
-  let piece = svgPath('', '');
-
-  const clearInk = () => {
-    ink.replaceChildren();
-    pieceStart = 0;
-  };
-
   const showCount = () => {
     byId('writeCount').textContent = kanji ? `${run.next} / ${run.strokes}` : '';
   };
@@ -144,6 +120,14 @@ function startWritingScreen(level: LevelRun): void {
     feedback.textContent = message ? text(message) : '';
     feedback.classList.toggle('write-feedback-miss', miss);
   };
+
+  const { clearInk } = bindInkSheet({
+    sheet,
+    ink,
+    inkPath: () => kanji?.tools.inkPath,
+    accepts: () => !isWritten(run),
+    stroked: (samples) => judge(samples),
+  });
 
   const restart = () => {
     run = startWriting(kanji?.paths.length ?? 0);
@@ -190,7 +174,7 @@ function startWritingScreen(level: LevelRun): void {
     byId('writeScore').hidden = false;
   };
 
-  const judge = () => {
+  const judge = (samples: Point[]) => {
     if (!kanji) return;
     const candidate = kanji.tools.resampled(samples);
     const verdict = kanji.tools.judgeStroke(kanji.expected, drawn, candidate);
@@ -215,50 +199,6 @@ function startWritingScreen(level: LevelRun): void {
     showCount();
   };
 
-  const boxPoint = (event: PointerEvent): Point => ({
-    x: ((event.clientX - grid.left) / grid.width) * BOX,
-    y: ((event.clientY - grid.top) / grid.height) * BOX,
-  });
-
-  // One outline a frame, however many samples the pointer sends in between.
-  const drawInk = () => {
-    pendingFrame = 0;
-    if (!kanji) return;
-    const { inkPath } = kanji.tools;
-    if (!piece.isConnected) ink.append((piece = svgPath('', '')));
-    while (samples.length > pieceStart + INK_PIECE) {
-      piece.setAttribute('d', inkPath(samples.slice(pieceStart, pieceStart + INK_PIECE)));
-      pieceStart += INK_PIECE - INK_OVERLAP;
-      ink.append((piece = svgPath('', '')));
-    }
-    piece.setAttribute('d', inkPath(samples.slice(pieceStart)));
-  };
-
-  sheet.addEventListener('pointerdown', (event) => {
-    if (pointer !== undefined || !kanji || isWritten(run) || !event.isPrimary) return;
-    event.preventDefault();
-    pointer = event.pointerId;
-    sheet.setPointerCapture(pointer);
-    grid = sheet.getBoundingClientRect();
-    samples = [boxPoint(event)];
-    drawInk();
-  });
-  sheet.addEventListener('pointermove', (event) => {
-    if (event.pointerId !== pointer) return;
-    for (const sample of event.getCoalescedEvents?.() ?? [event]) samples.push(boxPoint(sample));
-    pendingFrame ||= requestAnimationFrame(drawInk);
-  });
-  const endStroke = (event: PointerEvent, judged: boolean) => {
-    if (event.pointerId !== pointer) return;
-    pointer = undefined;
-    cancelAnimationFrame(pendingFrame);
-    pendingFrame = 0;
-    if (judged) judge();
-    else clearInk();
-  };
-  sheet.addEventListener('pointerup', (event) => endStroke(event, true));
-  sheet.addEventListener('pointercancel', (event) => endStroke(event, false));
-
   const setMode = (tracing: boolean) => {
     byId('writeGrid').classList.toggle('tracing', tracing);
     byId('traceMode').setAttribute('aria-pressed', String(tracing));
@@ -271,7 +211,9 @@ function startWritingScreen(level: LevelRun): void {
     position++;
     showKanji();
   });
-  byId('finishButton').addEventListener('click', () => openScreen(homeAddress(level, position)));
+  // Opened from a study card, Finish returns to that card where the run left it.
+  const fromCard = urlParam('from') === 'card';
+  byId('finishButton').addEventListener('click', () => (fromCard ? goBack() : openScreen(todayOnward() ?? homeAddress(level, position))));
 
   showKanji();
 }
