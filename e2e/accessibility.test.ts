@@ -16,7 +16,9 @@ function targetsOf(page: Page, part: string) {
   return page.locator(part).locator('a[href]:visible, button:visible').evaluateAll((elements) =>
     elements.map((element) => {
       const box = element.getBoundingClientRect();
-      return { id: element.id, width: Math.round(box.width), height: Math.round(box.height) };
+      // A link without an id, as a part of the card's kanji, is named by the glyph it shows.
+      const id = element.id || `link ${element.querySelector('[lang="ja"]')?.textContent ?? element.textContent}`;
+      return { id, width: Math.round(box.width), height: Math.round(box.height) };
     }));
 }
 
@@ -236,12 +238,13 @@ describe('the study card', () => {
     expect(await page.evaluate(() => document.activeElement?.id)).toBe('openStroke');
   });
 
-  test('has touch targets of at least 48 px, the second card\'s arrows among them', async () => {
+  test('has touch targets of at least 48 px, the second card\'s arrows and part links among them', async () => {
     const page = await openFilled('learn.html?g=4&k=1&nb=10&from=learn', '#kanji:not(:empty)', ENGLISH);
     await page.click('#next');
     await page.waitForSelector('#prev', { state: 'visible' });
     const targets = await targetsOf(page, 'body');
-    expect(targets.map((target) => target.id)).toEqual(['closeRun', 'openStroke', 'openWrite', 'plusOn', 'plusKun', 'prev', 'next']);
+    // 案 has no kun reading: its line shows no romaji toggle.
+    expect(targets.map((target) => target.id)).toEqual(['closeRun', 'openStroke', 'openWrite', 'plusOn', 'link 安', 'link 木', 'prev', 'next']);
     for (const target of targets) expect(Math.min(target.width, target.height), target.id).toBeGreaterThanOrEqual(48);
   });
 });

@@ -13,11 +13,14 @@ const LEVEL_DONE = Object.fromEntries(Array.from({ length: 10 }, (_, i) => [
 const RENDERED: [address: string, filled: string][] = [
   ['listGrade.html', '#gradeList a[href^="listLevel.html?g="]'],
   ['listLevel.html?g=4', '#listLevel a[href^="menuLearn.html?g=4"]'],
+  ['menuLearn.html?g=4&k=1&nb=10', '#listKanji:not(:empty)'],
+  ['lesson.html', '#english:not([hidden])'],
+  ['apps.html', '#appList:not([aria-busy])'],
 ];
 
 /** The page's content, title and language once its script has run. */
 async function shownScreen(page: Page, filled: string) {
-  await page.waitForSelector(filled);
+  await page.waitForSelector(filled, { state: 'attached' });
   await page.waitForLoadState('load');
   return page.evaluate(() => ({
     lang: document.documentElement.lang,
@@ -49,7 +52,7 @@ describe('screens rendered by the service worker', () => {
 
     const plain = await shownScreen(await app.open(address, { store }), filled);
     expect(rendered).toEqual(plain);
-  });
+  }, 120_000);
 
   test('a record written since the worker rendered the page is shown all the same', async () => {
     const page = await installed({ language: '"french"' });

@@ -17,7 +17,7 @@ const FILL_LIST: readonly (readonly [slot: string, key: MessageKey])[] = [
     'kanjiExercise1DetailText', 'kanjiExercise2DetailText', 'kanjiExercise3DetailText', 'kanjiExercise4DetailText',
     'kanjiExercise5DetailText',
     'onReadingText', 'kunReadingText', 'meaningText', 'radicalText', 'strokeText', 'lookalikeText', 'partsText', 'finishButton',
-    'moreReadingText',
+    'moreReadingText', 'wordsText',
     'backButton',
     'titleStroke', 'strokeSpeedText', 'speedSlow', 'speedNormal', 'speedFast',
     'nextButton',

@@ -56,7 +56,7 @@ export function loadDataFile<T>(file: string, completion: (document: T) => void)
   );
 }
 
-/** Reads several data files at once; none when one of them is missing or unreadable. */
-export function loadDataFiles(files: readonly string[]): Promise<unknown[] | undefined> {
-  return Promise.all(files.map(readDataFile)).catch(() => undefined);
+/** Reads several data files at once, each undefined when it is missing or unreadable. */
+export function loadDataFiles(files: readonly string[]): Promise<unknown[]> {
+  return Promise.all(files.map((file) => readDataFile(file).catch(() => undefined)));
 }

@@ -11,3 +11,13 @@ export function fillSlot(slot: string, html: string): void {
   const element = document.getElementById(slot);
   if (element) element.innerHTML = html;
 }
+
+/** Sets an element's attributes as a view gives them: a text, true for a bare one, false removing it. */
+export function setAttributes(id: string, attributes: Readonly<Record<string, string | boolean>>): void {
+  const element = document.getElementById(id);
+  if (!element) return;
+  for (const [name, value] of Object.entries(attributes)) {
+    if (value === false) element.removeAttribute(name);
+    else element.setAttribute(name, value === true ? '' : value);
+  }
+}

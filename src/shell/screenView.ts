@@ -6,6 +6,15 @@ export type ScreenParams<Name extends string> = Record<Name, ParamValue>;
 /** An empty element of the page's layout, by id, and the markup that fills it. */
 export type SlotMarkup = readonly [slot: string, markup: Markup];
 
+/** An attribute's value as a view sets it: a text, true for a bare one, false for none. */
+export type AttributeValue = string | boolean;
+
+/** Attributes of an element of the page's layout, by id, as the view sets them. */
+export type ElementAttributes = readonly [id: string, attributes: Readonly<Record<string, AttributeValue>>];
+
+/** What a view writes into the page's layout: markup into its empty slots, attributes onto its elements. */
+export type ViewMarkup = { slots: readonly SlotMarkup[]; attributes?: readonly ElementAttributes[] };
+
 /**
  * What a screen shows from its address, the data files and the stored records
  * alone. The service worker renders it into the page it answers; a page the
@@ -19,6 +28,9 @@ export type ScreenView<Name extends string> = {
   names(params: ScreenParams<Name>): readonly string[];
   /** The data files it is built from. */
   files(params: ScreenParams<Name>): readonly string[];
-  /** The slots' markup; none when the files do not hold what the address names. */
-  render(params: ScreenParams<Name>, files: readonly unknown[]): readonly SlotMarkup[] | undefined;
+  /**
+   * The view's markup and attributes; none when the files do not hold what the address names.
+   * A file that could not be read is undefined.
+   */
+  render(params: ScreenParams<Name>, files: readonly unknown[]): ViewMarkup | undefined;
 };

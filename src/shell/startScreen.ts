@@ -2,7 +2,7 @@ import './app.css';
 import { loadDataFiles } from '../platform/dataLoader.ts';
 import { readAllKeys } from '../platform/keyValueStore.ts';
 import { reloadWhenRestored } from '../platform/pageRestore.ts';
-import { fillSlot, renderedDigest } from '../platform/renderedPage.ts';
+import { fillSlot, renderedDigest, setAttributes } from '../platform/renderedPage.ts';
 import { registerServiceWorker } from '../platform/serviceWorker.ts';
 import { mirrorRecords } from '../platform/workerMirror.ts';
 import { storeDigest } from '../records/storeDigest.ts';
@@ -51,16 +51,17 @@ function renderedFresh(): boolean {
   return false;
 }
 
-/** Fills the view's slots, unless the service worker already did, then runs `filled`. */
+/** Writes the view into the page, unless the service worker already did, then runs `filled`. */
 function showView<Name extends string>(view: ScreenView<Name>, params: ScreenParams<Name>, fresh: boolean, filled: () => void): void {
   if (fresh) {
     filled();
     return;
   }
   void loadDataFiles(view.files(params)).then((files) => {
-    const slots = files && view.render(params, files);
-    if (!slots) return;
-    for (const [slot, markup] of slots) fillSlot(slot, markup.html);
+    const markup = view.render(params, files);
+    if (!markup) return;
+    for (const [slot, fill] of markup.slots) fillSlot(slot, fill.html);
+    for (const [id, attributes] of markup.attributes ?? []) setAttributes(id, attributes);
     filled();
   });
 }

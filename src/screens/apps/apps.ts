@@ -3,12 +3,14 @@ import { log, report } from '../../platform/console.ts';
 import { openExternal } from '../../platform/externalLink.ts';
 import { fetchJson } from '../../platform/fetchJson.ts';
 import { icon } from '../../platform/icon.ts';
+import { setAttributes } from '../../platform/renderedPage.ts';
 import { keepScrollPosition, restoreScrollPosition } from '../../platform/scrollMemory.ts';
 import { text } from '../../localisation/messages.ts';
 import { loadLanguage } from '../../records/language.ts';
 import { byId, element } from '../../shell/elements.ts';
 import { startScreen } from '../../shell/startScreen.ts';
 import { appItems, type AppItem } from './appItems.ts';
+import { appsView, listedState } from './appsView.ts';
 import { catalogueAddress } from './catalogueAddress.ts';
 import './apps.css';
 
@@ -67,15 +69,13 @@ function appRows(items: readonly AppItem[]): DocumentFragment {
 
 /** Fills the list; with nothing to list, from no network or no catalogue, says how to get one. */
 function showApps(items: readonly AppItem[]): void {
-  const list = byId('appList');
-  list.replaceChildren(appRows(items));
-  list.removeAttribute('aria-busy');
-  byId('appsEmpty').hidden = items.length > 0;
+  byId('appList').replaceChildren(appRows(items));
+  for (const [id, attributes] of listedState(items.length > 0)) setAttributes(id, attributes);
   restoreScrollPosition();
 }
 
 startScreen({
-  names: () => [text('appsText')],
+  view: appsView,
   start() {
     const language = loadLanguage();
     log('language', language);

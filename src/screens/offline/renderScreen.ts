@@ -48,14 +48,18 @@ export async function renderScreen(
   // From here on nothing waits: the store and the texts are the worker's own until the next render.
   setStoreEngine(memoryEngine(records));
   const texts = useStoredLanguage();
-  const slots = view.render(params, files);
-  if (!slots) return undefined;
+  const markup = view.render(params, files);
+  if (!markup) return undefined;
   const { heading, title } = screenTitles(view.names(params));
   const fills = new Map<string, string>([['screenName', escapeText(heading)]]);
   for (const [slot, message] of texts.slots) fills.set(slot, messageMarkup(message).html);
   for (const [id, shown] of texts.controlTexts) fills.set(id, escapeText(shown));
-  for (const [slot, markup] of slots) fills.set(slot, markup.html);
-  const attributes = new Map(texts.labels.map(([id, label]) => [id, [['aria-label', label]] as const]));
+  for (const [slot, fill] of markup.slots) fills.set(slot, fill.html);
+  const attributes = new Map<string, (readonly [string, string | null])[]>(texts.labels.map(([id, label]) => [id, [['aria-label', label]]]));
+  for (const [id, set] of markup.attributes ?? []) {
+    const written = Object.entries(set).map(([name, value]) => [name, value === false ? null : value === true ? '' : value] as const);
+    attributes.set(id, [...(attributes.get(id) ?? []), ...written]);
+  }
   const page = editPage(withTitle(withRenderedRoot(html, texts.lang, storeDigest(records)), title), { fills, attributes });
   return page;
 }

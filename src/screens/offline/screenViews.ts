@@ -1,9 +1,15 @@
+import { appsView } from '../apps/appsView.ts';
 import { listGradeView } from '../study/listGradeView.ts';
 import { listLevelView } from '../study/listLevelView.ts';
+import { menuLearnView } from '../study/menuLearnView.ts';
+import { lessonView } from '../../shell/lessonView.ts';
 import type { ScreenView } from '../../shell/screenView.ts';
 
 /** The screens the service worker renders, by page name. */
 export const SCREEN_VIEWS: Readonly<Record<string, ScreenView<string>>> = {
+  apps: appsView,
+  lesson: lessonView,
   listGrade: listGradeView,
   listLevel: listLevelView,
+  menuLearn: menuLearnView,
 };

@@ -1,16 +1,16 @@
 import { percentText } from '../../localisation/percentText.ts';
-import { tag, type Markup } from '../../platform/markup.ts';
+import { joined, tag, type Markup } from '../../platform/markup.ts';
 import { getColorRatio } from '../../records/measures.ts';
+import type { ElementAttributes, SlotMarkup } from '../../shell/screenView.ts';
 
 const badgeClass = (percentage: number) => `badge ${getColorRatio(percentage)}`.trimEnd();
 
-/** Shows a percentage in its badge, filled with the colour of the colour scale. */
-export function fillBadge(badge: HTMLElement, percentage: number): void {
-  badge.textContent = percentText(percentage);
-  badge.className = badgeClass(percentage);
+/** A badge of the layout, by id, showing a percentage: its text and the class of the colour scale's colour. */
+export function filledBadge(id: string, percentage: number): [SlotMarkup, ElementAttributes] {
+  return [[id, joined([percentText(percentage)])], [id, { class: badgeClass(percentage) }]];
 }
 
-/** A badge showing a percentage, as `fillBadge` fills one. */
+/** A badge showing a percentage, as `filledBadge` fills one. */
 export function badgeMarkup(percentage: number): Markup {
   return tag('span', { class: badgeClass(percentage) }, percentText(percentage));
 }

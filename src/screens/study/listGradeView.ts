@@ -41,6 +41,6 @@ export const listGradeView: ScreenView<never> = {
       const header = catalogueHeader(catalogue, grade);
       if (header) rows.push(gradeRow(grade, header, language));
     }
-    return [['gradeList', joined(rows)]];
+    return { slots: [['gradeList', joined(rows)]] };
   },
 };

@@ -31,6 +31,6 @@ export const listLevelView: ScreenView<'g'> = {
     const header = gradeHeader(file, grade);
     if (!header) return undefined;
     const levels = levelsOf(leadingInteger(header.nbKanji));
-    return [['listLevel', joined(levels.map((level) => levelRow(file, grade, level)))]];
+    return { slots: [['listLevel', joined(levels.map((level) => levelRow(file, grade, level)))]] };
   },
 };

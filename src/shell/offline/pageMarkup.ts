@@ -3,19 +3,25 @@ import { escapeText } from '../../platform/markup.ts';
 // Edits of the app's own pages as text, for the service worker, which has no
 // DOM: each finds an element of the layout by its id, as the page's script does.
 
-/** What to write into a page's elements, by id: markup into an empty element, attributes onto its tag. */
+/** What to write into a page's elements, by id: markup into an empty element, attributes onto its tag (null removes one). */
 export type PageEdits = {
   fills: ReadonlyMap<string, string>;
-  attributes: ReadonlyMap<string, readonly (readonly [name: string, value: string])[]>;
+  attributes: ReadonlyMap<string, readonly (readonly [name: string, value: string | null])[]>;
 };
 
 const ID = /\sid="([^"]*)"/;
 
-/** An opening tag with an attribute set, replacing its value if it has one. */
-function withAttribute(tag: string, name: string, value: string): string {
-  const written = ` ${name}="${escapeText(value)}"`;
-  const present = new RegExp(`\\s${name}="[^"]*"`);
-  return present.test(tag) ? tag.replace(present, written) : tag.replace(/\s*\/?>$/, (end) => written + end);
+/** An opening tag with an attribute set, replacing its value if it has one, or without it for null. */
+function withAttribute(tag: string, name: string, value: string | null): string {
+  const written = value === null ? '' : ` ${name}="${escapeText(value)}"`;
+  let present = false;
+  // Each match takes a whole attribute, its quoted value included, so a name inside a value is never taken for one.
+  const edited = tag.replace(/\s([^\s"'>/=]+)(?:="[^"]*")?/g, (attribute, key: string) => {
+    if (key !== name) return attribute;
+    present = true;
+    return written;
+  });
+  return present || value === null ? edited : edited.replace(/\s*\/?>$/, (end) => written + end);
 }
 
 /**

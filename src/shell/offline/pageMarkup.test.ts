@@ -1,0 +1,23 @@
+import { describe, expect, test } from 'vitest';
+import { editPage } from './pageMarkup.ts';
+
+describe('editPage', () => {
+  test.each([
+    ['a new attribute goes last', '<a class="row" id="learn">', [['href', 'learn.html?g=1&k=1']], '<a class="row" id="learn" href="learn.html?g=1&amp;k=1">'],
+    ['a present one keeps its place', '<span class="badge" id="b">', [['class', 'badge green']], '<span class="badge green" id="b">'],
+    ['a bare one is replaced', '<article id="fr" lang="fr" hidden>', [['hidden', null]], '<article id="fr" lang="fr">'],
+    ['a bare one is set', '<p id="p">', [['hidden', '']], '<p id="p" hidden="">'],
+    ['a name inside a value is not an attribute', '<p aria-label="a hidden b" id="p" hidden>', [['hidden', null]], '<p aria-label="a hidden b" id="p">'],
+    ['removing an absent one changes nothing', '<p id="p">', [['hidden', null]], '<p id="p">'],
+    ['a longer name is another attribute', '<p id="p" aria-hidden="true">', [['hidden', null]], '<p id="p" aria-hidden="true">'],
+  ] as const)('%s', (_, tag, set, edited) => {
+    const page = `<body>${tag}</body>`;
+    expect(editPage(page, { fills: new Map(), attributes: new Map([[/id="([^"]*)"/.exec(tag)![1], set]]) })).toBe(`<body>${edited}</body>`);
+  });
+
+  test('fills only the elements the layout leaves empty', () => {
+    const page = '<nav id="list"></nav><p id="note">kept</p>';
+    const fills = new Map([['list', '<a>1</a>'], ['note', 'lost']]);
+    expect(editPage(page, { fills, attributes: new Map() })).toBe('<nav id="list"><a>1</a></nav><p id="note">kept</p>');
+  });
+});
