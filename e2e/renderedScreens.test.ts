@@ -16,6 +16,8 @@ const RENDERED: [address: string, filled: string][] = [
   ['menuLearn.html?g=4&k=1&nb=10', '#listKanji:not(:empty)'],
   ['lesson.html', '#english:not([hidden])'],
   ['apps.html', '#appList:not([aria-busy])'],
+  ['write.html?g=4&k=1&nb=10', '#writeSheet:not([aria-busy])'],
+  ['write.html?g=9&k=1&nb=10', '#writeNothing:not([hidden])'],
 ];
 
 /** The page's content, title and language once its script has run. */

@@ -2,7 +2,7 @@ import './app.css';
 import { loadDataFiles } from '../platform/dataLoader.ts';
 import { readAllKeys } from '../platform/keyValueStore.ts';
 import { reloadWhenRestored } from '../platform/pageRestore.ts';
-import { fillSlot, renderedDigest, setAttributes } from '../platform/renderedPage.ts';
+import { renderedDigest } from '../platform/renderedPage.ts';
 import { registerServiceWorker } from '../platform/serviceWorker.ts';
 import { mirrorRecords } from '../platform/workerMirror.ts';
 import { storeDigest } from '../records/storeDigest.ts';
@@ -10,6 +10,7 @@ import { resetControls } from './resetControls.ts';
 import { nameScreen, showTexts } from './screenTexts.ts';
 import type { ScreenParams, ScreenView } from './screenView.ts';
 import { urlParam } from './urlParam.ts';
+import { writeView } from './writeView.ts';
 
 export type { ScreenParams };
 
@@ -60,8 +61,7 @@ function showView<Name extends string>(view: ScreenView<Name>, params: ScreenPar
   void loadDataFiles(view.files(params)).then((files) => {
     const markup = view.render(params, files);
     if (!markup) return;
-    for (const [slot, fill] of markup.slots) fillSlot(slot, fill.html);
-    for (const [id, attributes] of markup.attributes ?? []) setAttributes(id, attributes);
+    writeView(markup);
     filled();
   });
 }

@@ -2,6 +2,7 @@ import { appsView } from '../apps/appsView.ts';
 import { listGradeView } from '../study/listGradeView.ts';
 import { listLevelView } from '../study/listLevelView.ts';
 import { menuLearnView } from '../study/menuLearnView.ts';
+import { writingView } from '../writing/writingView.ts';
 import { lessonView } from '../../shell/lessonView.ts';
 import type { ScreenView } from '../../shell/screenView.ts';
 
@@ -12,4 +13,5 @@ export const SCREEN_VIEWS: Readonly<Record<string, ScreenView<string>>> = {
   listGrade: listGradeView,
   listLevel: listLevelView,
   menuLearn: menuLearnView,
+  write: writingView,
 };

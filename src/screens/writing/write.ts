@@ -1,30 +1,24 @@
 import './write.css';
 import type { Curve, Point } from 'curve-matcher';
-import { kanjiEntry, loadGradeFile, type KanjiEntry } from '../../content/gradeFile.ts';
-import { gradeSize } from '../../content/gradeSizes.ts';
-import { loadStrokeFile, strokesAt, type Stroke } from '../../content/strokeFile.ts';
+import { strokesAt, type Stroke } from '../../content/strokeFile.ts';
 import { withinGrade } from '../../content/withinGrade.ts';
 import { text, type MessageKey } from '../../localisation/messages.ts';
-import { gradeName, levelName } from '../../localisation/placeNames.ts';
 import { goBack, openScreen } from '../../platform/address.ts';
 import { report } from '../../platform/console.ts';
-import { loadLanguage } from '../../records/language.ts';
+import { loadDataFiles } from '../../platform/dataLoader.ts';
 import { runRating } from '../../records/runRating.ts';
 import { saveWriting } from '../../records/writing.ts';
 import { byId } from '../../shell/elements.ts';
 import { bindInkSheet, svgPath } from '../../shell/inkSheet.ts';
-import { showReadings } from '../../shell/showReadings.ts';
 import { startScreen } from '../../shell/startScreen.ts';
-import { setBackTarget } from '../../shell/titleBar.ts';
 import { todayOnward } from '../../shell/todayStep.ts';
 import { urlParam } from '../../shell/urlParam.ts';
+import { writeView } from '../../shell/writeView.ts';
 import type { Verdict } from '../../strokeGeometry/strokeJudge.ts';
 import { strokePoints } from '../../strokeGeometry/strokePoints.ts';
-import { levelParams, listLevelAddress, menuLearnAddress, type LevelRun } from '../study/levelParams.ts';
-import { levelsOf } from '../study/levels.ts';
-import { meaningIn } from '../study/meaningIn.ts';
-import { KANA_SEPARATOR, readingLines } from '../study/readingLines.ts';
-import { afterStroke, isWritten, showsHint, startWriting, writingRating } from './writingRun.ts';
+import { levelParams, type LevelRun } from '../study/levelParams.ts';
+import { afterStroke, isWritten, showsHint, startWriting, strokeCount, writingRating } from './writingRun.ts';
+import { homeAddress, kanjiMarkup, writingView } from './writingView.ts';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
 
@@ -55,12 +49,6 @@ function clearHint(): void {
   byId('hintLayer').replaceChildren();
 }
 
-function fillHead(entry: KanjiEntry, language: unknown): void {
-  byId('writeMeaning').textContent = meaningIn(entry, language) ?? '';
-  showReadings(byId('writeOn'), readingLines(entry.onreading).kana, KANA_SEPARATOR);
-  showReadings(byId('writeKun'), readingLines(entry.kunreading).kana, KANA_SEPARATOR);
-}
-
 /** The start of the stroke as a dot, and the stroke itself as an arrow. */
 function showHint(points: Point[]): void {
   byId('writeHint').textContent = text('hintText');
@@ -75,45 +63,27 @@ function showHint(points: Point[]): void {
   layer.replaceChildren(dot, arrow);
 }
 
+/** What the screen reads each kanji from: the grade's files, as the view reads them, and the drawing tools. */
+type Sources = { gradeFile: unknown; strokeFile: unknown; tools: DrawingTools };
+
 /**
- * The menu of the level holding `position`, where Back and Finish lead; when no level
- * holds it, the grade's level list, or the grade list for a grade the app does not have.
+ * Takes the learner's strokes on the kanji the view shows, then on the run's
+ * next ones. The sheet is busy until the files and the tools are in.
  */
-function homeAddress(level: LevelRun, position: number): string {
-  const home = levelsOf(gradeSize(level.grade)).find((each) => each.first <= position && position <= each.last);
-  if (home) return menuLearnAddress({ grade: level.grade, first: home.first, size: home.size, last: home.last });
-  return gradeSize(level.grade) > 0 ? listLevelAddress(level.grade) : 'listGrade.html';
-}
-
-/** An address whose run holds none of the grade's kanji: a message in place of the sheet. */
-function showNothingToWrite(level: LevelRun): void {
-  setBackTarget(homeAddress(level, level.first));
-  byId('content').classList.add('write-empty');
-  const message = byId('writeNothing');
-  message.textContent = text('writeNothingText');
-  message.hidden = false;
-}
-
-function startWritingScreen(level: LevelRun): void {
-  const { first, last } = withinGrade(level.grade, level.first, level.last);
-  if (!(first <= last)) {
-    showNothingToWrite(level);
-    return;
-  }
-  const language = loadLanguage();
+function bindWriting(level: LevelRun, first: number, last: number, files: readonly string[]): void {
   const rate = runRating();
   const sheet = byId('writeSheet') as unknown as SVGSVGElement;
   const ink = byId('ink') as unknown as SVGGElement;
   const feedback = byId('writeFeedback');
   let position = first;
+  let sources: Sources | undefined;
   let kanji: Kanji | undefined;
   let run = startWriting(0);
   let drawn: Curve[] = [];
-  // Only the latest kanji's loads may fill the screen.
-  let latest = 0;
 
+  // Until the kanji takes strokes, the counter stays as the view wrote it.
   const showCount = () => {
-    byId('writeCount').textContent = kanji ? `${run.next} / ${run.strokes}` : '';
+    if (kanji) byId('writeCount').textContent = strokeCount(run);
   };
 
   const say = (message: MessageKey | undefined, miss: boolean) => {
@@ -135,32 +105,17 @@ function startWritingScreen(level: LevelRun): void {
     byId('doneLayer').replaceChildren();
     byId('fadeLayer').replaceChildren();
     clearHint();
-    byId('traceLayer').replaceChildren(...(kanji?.paths ?? []).map((d) => svgPath(d, 'write-stroke')));
     clearInk();
     byId('writeScore').hidden = true;
     say(undefined, false);
     showCount();
   };
 
-  const showKanji = () => {
-    const request = ++latest;
-    kanji = undefined;
-    setBackTarget(homeAddress(level, position));
+  /** The kanji at `position` as the view shows it, taking strokes. */
+  const takeKanji = ({ strokeFile, tools }: Sources) => {
+    const strokes = strokesAt(strokeFile, position);
+    kanji = strokes && kanjiOf(strokes, tools);
     restart();
-    loadGradeFile(level.grade, (file) => {
-      const entry = kanjiEntry(file, level.grade, position);
-      if (request !== latest || !entry) return;
-      fillHead(entry, language);
-    });
-    loadStrokeFile(level.grade, (file) => {
-      const strokes = strokesAt(file, position);
-      if (request !== latest || !strokes) return;
-      drawingTools.then((tools) => {
-        if (request !== latest) return;
-        kanji = kanjiOf(strokes, tools);
-        restart();
-      }, (error: unknown) => report('writing: the drawing tools did not load', error));
-    });
   };
 
   const finishKanji = () => {
@@ -207,24 +162,29 @@ function startWritingScreen(level: LevelRun): void {
   };
   byId('traceMode').addEventListener('click', () => setMode(true));
   byId('writeMode').addEventListener('click', () => setMode(false));
+  // Shown once a kanji is written, so once the sources are in.
   byId('nextKanjiButton').addEventListener('click', () => {
+    if (!sources) return;
     position++;
-    showKanji();
+    writeView(kanjiMarkup(level, position, sources.gradeFile, sources.strokeFile));
+    takeKanji(sources);
   });
   // Opened from a study card, Finish returns to that card where the run left it.
   const fromCard = urlParam('from') === 'card';
   byId('finishButton').addEventListener('click', () => (fromCard ? goBack() : openScreen(todayOnward() ?? homeAddress(level, position))));
 
-  showKanji();
+  Promise.all([loadDataFiles(files), drawingTools]).then(([[gradeFile, strokeFile], tools]) => {
+    sources = { gradeFile, strokeFile, tools };
+    takeKanji(sources);
+    sheet.removeAttribute('aria-busy');
+  }, (error: unknown) => report('writing: the drawing tools did not load', error));
 }
 
 startScreen({
-  params: ['g', 'k', 'nb'],
-  names(params) {
+  view: writingView,
+  filled(params) {
     const level = levelParams(params);
-    return [text('writeText'), levelName(level.grade, level.first), gradeName(level.grade)];
-  },
-  ready(params) {
-    startWritingScreen(levelParams(params));
+    const { first, last } = withinGrade(level.grade, level.first, level.last);
+    if (first <= last) bindWriting(level, first, last, writingView.files(params));
   },
 });
