@@ -130,7 +130,7 @@ const SCREENS: [page: string, filled: string, store: Record<string, string>][] =
   ['search.html', '#searchButton:not(:empty)', ENGLISH],
   ['resultSearch.html?k=&m=&r=null&s=7', 'a[href*="from=search"]', ENGLISH],
   ['statistics.html', '#listKanji a', SEEDED],
-  ['review.html', '#answer4:not(:empty)', { ...ENGLISH, ...seededSchedules(30, Date.now()) }],
+  ['review.html', '#kanji:not(:empty)', { ...ENGLISH, ...seededSchedules(30, Date.now()) }],
   ['setup.html', '#chooseEnglish[aria-pressed="true"]', ENGLISH],
   ['apps.html', '#titleBack[aria-label]', ENGLISH],
 ];
@@ -165,6 +165,21 @@ const STATES: [state: string, page: string, filled: string, store: Record<string
     await page.locator('#kanjiStroke svg').waitFor();
   }],
   ['the radical sheet', 'search.html', '#searchButton:not(:empty)', ENGLISH, (page) => page.click('#radicalPicker')],
+  ['a review\'s reveal', 'review.html?kanji=4_1,4_2', '#kanji:not(:empty)', ENGLISH, async (page) => {
+    await page.fill('#typedAnswer', 'x');
+    await page.press('#typedAnswer', 'Enter');
+    await page.locator('#revealArea:not([hidden])').waitFor();
+  }],
+  ['a review\'s end', 'review.html?kanji=4_1', '#kanji:not(:empty)', ENGLISH, async (page) => {
+    for (const typed of ['x', 'ai']) {
+      await page.locator('#kanji:not(:empty)').waitFor();
+      await page.fill('#typedAnswer', typed);
+      await page.press('#typedAnswer', 'Enter');
+      await page.locator('#revealArea:not([hidden])').waitFor();
+      await page.click('#nextButton');
+    }
+    await page.locator('#resultArea:not([hidden])').waitFor();
+  }],
   ['an exercise result', 'exercise.html?g=4&pmin=1&pmax=1&nb=1&type=P&from=learn', '#answer4:not(:empty)', ENGLISH, async (page) => {
     await page.click('#answer1');
     await page.click('#nextButton');

@@ -34,3 +34,8 @@ export type ScreenView<Name extends string> = {
    */
   render(params: ScreenParams<Name>, files: readonly unknown[]): ViewMarkup | undefined;
 };
+
+/** Several views' markup as one, in order. */
+export function combinedMarkup(parts: readonly ViewMarkup[]): ViewMarkup {
+  return { slots: parts.flatMap((part) => part.slots), attributes: parts.flatMap((part) => part.attributes ?? []) };
+}

@@ -9,7 +9,7 @@ export function readingsMarkup(readings: readonly string[], separator: string): 
   return joined(readings.flatMap((reading, index) => [index > 0 && separator, tag('span', { class: 'reading-item' }, reading)]));
 }
 
-/** Writes readings into `target`, as `readingsMarkup` gives them. */
+/** Writes readings into `target` as `readingsMarkup` gives them. */
 export function showReadings(target: HTMLElement, readings: readonly string[], separator: string): void {
   target.innerHTML = readingsMarkup(readings, separator).html;
 }

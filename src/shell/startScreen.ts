@@ -2,15 +2,14 @@ import './app.css';
 import { loadDataFiles } from '../platform/dataLoader.ts';
 import { readAllKeys } from '../platform/keyValueStore.ts';
 import { reloadWhenRestored } from '../platform/pageRestore.ts';
-import { renderedDigest } from '../platform/renderedPage.ts';
+import { fillSlot, renderedDigest, setAttributes } from '../platform/renderedPage.ts';
 import { registerServiceWorker } from '../platform/serviceWorker.ts';
 import { mirrorRecords } from '../platform/workerMirror.ts';
 import { storeDigest } from '../records/storeDigest.ts';
 import { resetControls } from './resetControls.ts';
 import { nameScreen, showTexts } from './screenTexts.ts';
-import type { ScreenParams, ScreenView } from './screenView.ts';
+import type { ScreenParams, ScreenView, ViewMarkup } from './screenView.ts';
 import { urlParam } from './urlParam.ts';
-import { writeView } from './writeView.ts';
 
 export type { ScreenParams };
 
@@ -52,6 +51,12 @@ function renderedFresh(): boolean {
   return false;
 }
 
+/** Writes a view's markup into the page's slots and its attributes onto the page's elements. */
+export function writeMarkup(markup: ViewMarkup): void {
+  for (const [slot, fill] of markup.slots) fillSlot(slot, fill.html);
+  for (const [id, attributes] of markup.attributes ?? []) setAttributes(id, attributes);
+}
+
 /** Writes the view into the page, unless the service worker already did, then runs `filled`. */
 function showView<Name extends string>(view: ScreenView<Name>, params: ScreenParams<Name>, fresh: boolean, filled: () => void): void {
   if (fresh) {
@@ -61,7 +66,7 @@ function showView<Name extends string>(view: ScreenView<Name>, params: ScreenPar
   void loadDataFiles(view.files(params)).then((files) => {
     const markup = view.render(params, files);
     if (!markup) return;
-    writeView(markup);
+    writeMarkup(markup);
     filled();
   });
 }

@@ -1,4 +1,5 @@
 import { appsView } from '../apps/appsView.ts';
+import { learnView } from '../study/learnView.ts';
 import { listGradeView } from '../study/listGradeView.ts';
 import { listLevelView } from '../study/listLevelView.ts';
 import { menuLearnView } from '../study/menuLearnView.ts';
@@ -9,6 +10,7 @@ import type { ScreenView } from '../../shell/screenView.ts';
 /** The screens the service worker renders, by page name. */
 export const SCREEN_VIEWS: Readonly<Record<string, ScreenView<string>>> = {
   apps: appsView,
+  learn: learnView,
   lesson: lessonView,
   listGrade: listGradeView,
   listLevel: listLevelView,
