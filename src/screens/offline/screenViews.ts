@@ -1,4 +1,6 @@
 import { appsView } from '../apps/appsView.ts';
+import { exerciseView } from '../exercise/exerciseView.ts';
+import { menuExerciseView } from '../exercise/menuExerciseView.ts';
 import { learnView } from '../study/learnView.ts';
 import { listGradeView } from '../study/listGradeView.ts';
 import { listLevelView } from '../study/listLevelView.ts';
@@ -10,10 +12,12 @@ import type { ScreenView } from '../../shell/screenView.ts';
 /** The screens the service worker renders, by page name. */
 export const SCREEN_VIEWS: Readonly<Record<string, ScreenView<string>>> = {
   apps: appsView,
+  exercise: exerciseView,
   learn: learnView,
   lesson: lessonView,
   listGrade: listGradeView,
   listLevel: listLevelView,
+  menuExercise: menuExerciseView,
   menuLearn: menuLearnView,
   write: writingView,
 };

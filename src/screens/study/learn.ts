@@ -4,6 +4,7 @@ import { isKnownKanji } from '../../content/gradeSizes.ts';
 import { loadWordsFile, wordsAt } from '../../content/wordsFile.ts';
 import { text } from '../../localisation/messages.ts';
 import { goBack, openScreen } from '../../platform/address.ts';
+import { afterFirstFrame } from '../../platform/afterFirstFrame.ts';
 import { now } from '../../platform/clock.ts';
 import { log } from '../../platform/console.ts';
 import { recallPage, rememberPage } from '../../platform/pageMemory.ts';
@@ -19,10 +20,10 @@ import { orderReadingBlocks } from './cardReadings.ts';
 import { bindCardWords } from './cardWords.ts';
 import { levelParams, menuLearnAddress, type LevelRun } from './levelParams.ts';
 import { cardMarkup, learnView, runMarkup } from './learnView.ts';
-import { loadStrokeDrawing } from './strokeDrawing.ts';
-import { bindStrokeOrder } from './strokeOrderView.ts';
 import { resumeRun, studyPlace } from './studyPlace.ts';
 import { isSingleCard, nextCard, prevCard, startRun, type StudyRun } from './studyRun.ts';
+
+type StrokeOrderTools = typeof import('./strokeOrderTools.ts');
 
 function fillCard(entry: KanjiEntry, language: unknown, grade: number): void {
   writeMarkup(cardMarkup(entry, language, grade));
@@ -84,14 +85,19 @@ function startStudy(level: LevelRun, singleCard: boolean): () => void {
   // Only the latest card's loads may fill the card: taps can outrun the loads.
   let latest = 0;
   const dialog = byId<HTMLDialogElement>('modalStroke');
-  const strokeOrder = bindStrokeOrder({
-    sheet: byId('kanjiStroke'),
-    back: byId('strokeBack'),
-    pause: byId('pauseStroke'),
-    forward: byId('strokeForward'),
-    replay: byId('replayStroke'),
-    speeds: { slow: byId('speedSlow'), normal: byId('speedNormal'), fast: byId('speedFast') },
-  });
+  // The dialog's drawing and play come after the card's first frame; an opening before then waits for them.
+  const strokeOrder = new Promise<StrokeOrderTools>((loaded) => afterFirstFrame(() => loaded(import('./strokeOrderTools.ts'))))
+    .then((tools) => ({
+      tools,
+      view: tools.bindStrokeOrder({
+        sheet: byId('kanjiStroke'),
+        back: byId('strokeBack'),
+        pause: byId('pauseStroke'),
+        forward: byId('strokeForward'),
+        replay: byId('replayStroke'),
+        speeds: { slow: byId('speedSlow'), normal: byId('speedNormal'), fast: byId('speedFast') },
+      }),
+    }));
   // Each speaker says its line as the card shows it.
   const speakers = [
     bindSpeaker(byId('speakOn'), () => byId('onyomi').textContent ?? ''),
@@ -102,9 +108,10 @@ function startStudy(level: LevelRun, singleCard: boolean): () => void {
   // Each opening reads the grade's drawings anew; until they arrive the glyph stands in.
   const showStrokes = () => {
     const request = latest;
-    loadStrokeDrawing(level.grade, run.current, (drawing) => {
-      if (request === latest) strokeOrder.show(drawing);
-    });
+    const position = run.current;
+    void strokeOrder.then(({ tools, view }) => tools.loadStrokeDrawing(level.grade, position, (drawing) => {
+      if (request === latest) view.show(drawing);
+    }));
   };
 
   const showCard = (position: number) => {
@@ -152,7 +159,7 @@ function startStudy(level: LevelRun, singleCard: boolean): () => void {
     openDialog(dialog);
     showStrokes();
   });
-  dialog.addEventListener('close', () => strokeOrder.stop());
+  dialog.addEventListener('close', () => void strokeOrder.then(({ view }) => view.stop()));
   bindArrowKeys(dialog);
   bindClose(level, singleCard);
   byId('closeStroke').addEventListener('click', () => dialog.close());
