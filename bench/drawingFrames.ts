@@ -53,7 +53,7 @@ async function measure(origin: string, throttle: number) {
   await context.addInitScript(`localStorage.setItem('language', '"english"')`);
   const page = await context.newPage();
   await page.goto(new URL('write.html?g=1&k=1&nb=1', origin).href);
-  await page.waitForSelector('#traceLayer path');
+  await page.waitForSelector('#writeSheet:not([aria-busy])');
   const client = await context.newCDPSession(page);
   await client.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   // Frames as the page sees them, to tell a slow frame from a skipped one; text, as the

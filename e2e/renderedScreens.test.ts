@@ -23,6 +23,8 @@ const RENDERED: [address: string, filled: string][] = [
   ['learn.html?g=4&k=1&nb=10&from=learn', '#kanji:not(:empty)'],
   ['learn.html?g=1&k=14&nb=1&from=search', '#parts a'],
   ['learn.html?g=3&k=150&nb=1&from=search', '#kunBlock + #onBlock'],
+  ['write.html?g=4&k=1&nb=10', '#writeSheet:not([aria-busy])'],
+  ['write.html?g=9&k=1&nb=10', '#writeNothing:not([hidden])'],
 ];
 
 /** Makes the page's first draw the seed given, as the worker's was: its view then draws what the worker's drew. */

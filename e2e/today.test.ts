@@ -53,6 +53,7 @@ async function studyCards(page: Page, count: number): Promise<void> {
 /** Traces each kanji of the sheet's run to its last stroke, then leaves by Finish. */
 async function traceRun(page: Page, grade: number, first: number, size: number): Promise<void> {
   for (let index = 0; index < size; index++) {
+    await page.waitForSelector('#writeSheet:not([aria-busy])');
     await expect.poll(() => page.textContent('#writeCount')).toMatch(/^0 \/ \d+$/);
     for (const stroke of kanjiStrokes(grade, first + index)) await drawWithMouse(page, stroke);
     await page.waitForSelector('#writeScore:not([hidden])');

@@ -17,7 +17,8 @@ const strokesShown = (page: Page) => page.locator('#doneLayer path').count();
 
 async function openWriting(address: string, store: Record<string, string>, options = {}): Promise<Page> {
   const page = await app.open(address, { store, ...options });
-  await expect.poll(() => page.textContent('#writeCount')).toMatch(/^0 \/ \d+$/);
+  await page.waitForSelector('#writeSheet:not([aria-busy])');
+  expect(await page.textContent('#writeCount')).toMatch(/^0 \/ \d+$/);
   return page;
 }
 

@@ -5,6 +5,7 @@ import { learnView } from '../study/learnView.ts';
 import { listGradeView } from '../study/listGradeView.ts';
 import { listLevelView } from '../study/listLevelView.ts';
 import { menuLearnView } from '../study/menuLearnView.ts';
+import { writingView } from '../writing/writingView.ts';
 import { lessonView } from '../../shell/lessonView.ts';
 import type { ScreenView } from '../../shell/screenView.ts';
 
@@ -18,4 +19,5 @@ export const SCREEN_VIEWS: Readonly<Record<string, ScreenView<string>>> = {
   listLevel: listLevelView,
   menuExercise: menuExerciseView,
   menuLearn: menuLearnView,
+  write: writingView,
 };

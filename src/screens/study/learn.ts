@@ -1,5 +1,5 @@
 import './learn.css';
-import { kanjiEntry, loadGradeFile, type KanjiEntry } from '../../content/gradeFile.ts';
+import { kanjiEntry, loadGradeFile } from '../../content/gradeFile.ts';
 import { isKnownKanji } from '../../content/gradeSizes.ts';
 import { loadWordsFile, wordsAt } from '../../content/wordsFile.ts';
 import { text } from '../../localisation/messages.ts';
@@ -16,7 +16,7 @@ import { byId } from '../../shell/elements.ts';
 import { bindSpeaker } from '../../shell/speakerButton.ts';
 import { startScreen, writeMarkup } from '../../shell/startScreen.ts';
 import { todayOnward } from '../../shell/todayStep.ts';
-import { orderReadingBlocks } from './cardReadings.ts';
+import { orderReadingBlocks, showsKunFirst } from './cardReadings.ts';
 import { bindCardWords } from './cardWords.ts';
 import { levelParams, menuLearnAddress, type LevelRun } from './levelParams.ts';
 import { cardMarkup, learnView, runMarkup } from './learnView.ts';
@@ -24,11 +24,6 @@ import { resumeRun, studyPlace } from './studyPlace.ts';
 import { isSingleCard, nextCard, prevCard, startRun, type StudyRun } from './studyRun.ts';
 
 type StrokeOrderTools = typeof import('./strokeOrderTools.ts');
-
-function fillCard(entry: KanjiEntry, language: unknown, grade: number): void {
-  writeMarkup(cardMarkup(entry, language, grade));
-  orderReadingBlocks(entry, byId('onBlock'), byId('kunBlock'));
-}
 
 /** ← and → turn the cards as Prev and Next do, while no dialog is open. */
 function bindArrowKeys(dialog: HTMLDialogElement): void {
@@ -114,20 +109,26 @@ function startStudy(level: LevelRun, singleCard: boolean): () => void {
     }));
   };
 
+  // What follows a card's fill: its readings' order, its speakers and its words.
+  const finishCard = (request: number, kanji: string, position: number, kunFirst: boolean) => {
+    orderReadingBlocks(kunFirst, byId('onBlock'), byId('kunBlock'));
+    for (const refresh of speakers) refresh();
+    // The words come after the card is filled, so they never hold back its first frame.
+    words.show(kanji, []);
+    loadWordsFile(level.grade, (file) => {
+      if (request === latest) words.show(kanji, wordsAt(file, position, language));
+    });
+    // The dialog may have opened while this card was still on its way.
+    if (dialog.open) showStrokes();
+  };
+
   const showCard = (position: number) => {
     const request = ++latest;
     loadGradeFile(level.grade, (file) => {
       const entry = kanjiEntry(file, level.grade, position);
       if (request !== latest || !entry) return;
-      fillCard(entry, language, level.grade);
-      for (const refresh of speakers) refresh();
-      // The words come after the card is filled, so they never hold back its first frame.
-      words.show(entry.kanji, []);
-      loadWordsFile(level.grade, (file) => {
-        if (request === latest) words.show(entry.kanji, wordsAt(file, position, language));
-      });
-      // The dialog may have opened while this card was still on its way.
-      if (dialog.open) showStrokes();
+      writeMarkup(cardMarkup(entry, language, level.grade));
+      finishCard(request, entry.kanji, position, showsKunFirst(entry));
     });
   };
 
@@ -166,7 +167,14 @@ function startStudy(level: LevelRun, singleCard: boolean): () => void {
 
   return () => {
     writeMarkup(runMarkup(run, level.grade));
-    showCard(run.current);
+    const kanji = byId('kanji').textContent ?? '';
+    if (run.current !== level.first || kanji === '') {
+      showCard(run.current);
+      return;
+    }
+    // The view shows this card: the rest needs no grade file, the order of the readings being what the view wrote.
+    const kunFirst = byId('onyomi').childElementCount === 0 && byId('kunyomi').childElementCount > 0;
+    finishCard(++latest, kanji, run.current, kunFirst);
   };
 }
 

@@ -30,6 +30,11 @@ export function afterStroke(run: WritingRun, verdict: Verdict): WritingRun {
   return { ...run, next: run.next + 1, misses: 0, rightFirstTime: run.rightFirstTime + (run.misses === 0 ? 1 : 0) };
 }
 
+/** The counter under the sheet: "2 / 5" once two of five strokes are drawn. */
+export function strokeCount(run: WritingRun): string {
+  return `${run.next} / ${run.strokes}`;
+}
+
 export function showsHint(run: WritingRun): boolean {
   return !isWritten(run) && run.misses >= HINT_AFTER_MISSES;
 }

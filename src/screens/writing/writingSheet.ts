@@ -6,7 +6,7 @@ import { byId } from '../../shell/elements.ts';
 import { bindInkSheet, svgPath } from '../../shell/inkSheet.ts';
 import type { Verdict } from '../../strokeGeometry/strokeJudge.ts';
 import { strokePoints } from '../../strokeGeometry/strokePoints.ts';
-import { afterStroke, isWritten, showsHint, startWriting, type WritingRun } from './writingRun.ts';
+import { afterStroke, isWritten, showsHint, startWriting, strokeCount, type WritingRun } from './writingRun.ts';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
 
@@ -99,7 +99,7 @@ export function writingSheet(parts: SheetParts, onWritten: (run: WritingRun) => 
   };
 
   const showCount = () => {
-    parts.count.textContent = kanji ? `${run.next} / ${run.strokes}` : '';
+    parts.count.textContent = kanji ? strokeCount(run) : '';
   };
 
   const say = (message: MessageKey | undefined, miss: boolean) => {
