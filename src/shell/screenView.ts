@@ -33,4 +33,9 @@ export type ScreenView<Name extends string> = {
    * A file that could not be read is undefined.
    */
   render(params: ScreenParams<Name>, files: readonly unknown[]): ViewMarkup | undefined;
+  /**
+   * Built from the clock as well: a page the worker rendered a moment ago is
+   * rendered again at the page's own time, and only what differs is rewritten.
+   */
+  readsClock?: boolean;
 };

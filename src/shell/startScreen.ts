@@ -2,13 +2,13 @@ import './app.css';
 import { loadDataFiles } from '../platform/dataLoader.ts';
 import { readAllKeys } from '../platform/keyValueStore.ts';
 import { reloadWhenRestored } from '../platform/pageRestore.ts';
-import { fillSlot, renderedDigest, setAttributes } from '../platform/renderedPage.ts';
+import { fillSlot, refreshSlot, renderedDigest, setAttributes } from '../platform/renderedPage.ts';
 import { registerServiceWorker } from '../platform/serviceWorker.ts';
 import { mirrorRecords } from '../platform/workerMirror.ts';
 import { storeDigest } from '../records/storeDigest.ts';
 import { resetControls } from './resetControls.ts';
 import { nameScreen, showTexts } from './screenTexts.ts';
-import type { ScreenParams, ScreenView } from './screenView.ts';
+import type { ScreenParams, ScreenView, ViewMarkup } from './screenView.ts';
 import { urlParam } from './urlParam.ts';
 
 export type { ScreenParams };
@@ -51,18 +51,22 @@ function renderedFresh(): boolean {
   return false;
 }
 
+/** Writes a view's markup into the page; `shown` when the page already shows it, maybe as of an earlier moment. */
+export function writeView(markup: ViewMarkup, shown = false): void {
+  for (const [slot, fill] of markup.slots) (shown ? refreshSlot : fillSlot)(slot, fill.html);
+  for (const [id, attributes] of markup.attributes ?? []) setAttributes(id, attributes);
+}
+
 /** Writes the view into the page, unless the service worker already did, then runs `filled`. */
 function showView<Name extends string>(view: ScreenView<Name>, params: ScreenParams<Name>, fresh: boolean, filled: () => void): void {
-  if (fresh) {
+  if (fresh && !view.readsClock) {
     filled();
     return;
   }
   void loadDataFiles(view.files(params)).then((files) => {
     const markup = view.render(params, files);
-    if (!markup) return;
-    for (const [slot, fill] of markup.slots) fillSlot(slot, fill.html);
-    for (const [id, attributes] of markup.attributes ?? []) setAttributes(id, attributes);
-    filled();
+    if (markup) writeView(markup, fresh);
+    if (markup || fresh) filled();
   });
 }
 
