@@ -7,5 +7,5 @@ export const homeView: ScreenView<never> = {
   names: () => [],
   files: () => [],
   render: todayRow,
-  readsClock: true,
+  clocked: todayRow,
 };

@@ -34,8 +34,9 @@ export type ScreenView<Name extends string> = {
    */
   render(params: ScreenParams<Name>, files: readonly unknown[]): ViewMarkup | undefined;
   /**
-   * Built from the clock as well: a page the worker rendered a moment ago is
-   * rendered again at the page's own time, and only what differs is rewritten.
+   * The part of the view built from the clock as well, from the records alone:
+   * on a page the worker rendered a moment ago it is built again at the page's
+   * own time, and only what differs is rewritten.
    */
-  readsClock?: boolean;
+  clocked?(params: ScreenParams<Name>): ViewMarkup;
 };

@@ -59,14 +59,16 @@ export function writeView(markup: ViewMarkup, shown = false): void {
 
 /** Writes the view into the page, unless the service worker already did, then runs `filled`. */
 function showView<Name extends string>(view: ScreenView<Name>, params: ScreenParams<Name>, fresh: boolean, filled: () => void): void {
-  if (fresh && !view.readsClock) {
+  if (fresh) {
+    if (view.clocked) writeView(view.clocked(params), true);
     filled();
     return;
   }
   void loadDataFiles(view.files(params)).then((files) => {
     const markup = view.render(params, files);
-    if (markup) writeView(markup, fresh);
-    if (markup || fresh) filled();
+    if (!markup) return;
+    writeView(markup);
+    filled();
   });
 }
 
