@@ -16,7 +16,9 @@ function targetsOf(page: Page, part: string) {
   return page.locator(part).locator('a[href]:visible, button:visible').evaluateAll((elements) =>
     elements.map((element) => {
       const box = element.getBoundingClientRect();
-      return { id: element.id, width: Math.round(box.width), height: Math.round(box.height) };
+      // A link without an id, as a part of the card's kanji, is named by the glyph it shows.
+      const id = element.id || `link ${element.querySelector('[lang="ja"]')?.textContent ?? element.textContent}`;
+      return { id, width: Math.round(box.width), height: Math.round(box.height) };
     }));
 }
 
@@ -128,7 +130,7 @@ const SCREENS: [page: string, filled: string, store: Record<string, string>][] =
   ['search.html', '#searchButton:not(:empty)', ENGLISH],
   ['resultSearch.html?k=&m=&r=null&s=7', 'a[href*="from=search"]', ENGLISH],
   ['statistics.html', '#listKanji a', SEEDED],
-  ['review.html', '#answer4:not(:empty)', { ...ENGLISH, ...seededSchedules(30, Date.now()) }],
+  ['review.html', '#kanji:not(:empty)', { ...ENGLISH, ...seededSchedules(30, Date.now()) }],
   ['setup.html', '#chooseEnglish[aria-pressed="true"]', ENGLISH],
   ['apps.html', '#titleBack[aria-label]', ENGLISH],
 ];
@@ -163,6 +165,21 @@ const STATES: [state: string, page: string, filled: string, store: Record<string
     await page.locator('#kanjiStroke svg').waitFor();
   }],
   ['the radical sheet', 'search.html', '#searchButton:not(:empty)', ENGLISH, (page) => page.click('#radicalPicker')],
+  ['a review\'s reveal', 'review.html?kanji=4_1,4_2', '#kanji:not(:empty)', ENGLISH, async (page) => {
+    await page.fill('#typedAnswer', 'x');
+    await page.press('#typedAnswer', 'Enter');
+    await page.locator('#revealArea:not([hidden])').waitFor();
+  }],
+  ['a review\'s end', 'review.html?kanji=4_1', '#kanji:not(:empty)', ENGLISH, async (page) => {
+    for (const typed of ['x', 'ai']) {
+      await page.locator('#kanji:not(:empty)').waitFor();
+      await page.fill('#typedAnswer', typed);
+      await page.press('#typedAnswer', 'Enter');
+      await page.locator('#revealArea:not([hidden])').waitFor();
+      await page.click('#nextButton');
+    }
+    await page.locator('#resultArea:not([hidden])').waitFor();
+  }],
   ['an exercise result', 'exercise.html?g=4&pmin=1&pmax=1&nb=1&type=P&from=learn', '#answer4:not(:empty)', ENGLISH, async (page) => {
     await page.click('#answer1');
     await page.click('#nextButton');
@@ -236,12 +253,13 @@ describe('the study card', () => {
     expect(await page.evaluate(() => document.activeElement?.id)).toBe('openStroke');
   });
 
-  test('has touch targets of at least 48 px, the second card\'s arrows among them', async () => {
+  test('has touch targets of at least 48 px, the second card\'s arrows and part links among them', async () => {
     const page = await openFilled('learn.html?g=4&k=1&nb=10&from=learn', '#kanji:not(:empty)', ENGLISH);
     await page.click('#next');
     await page.waitForSelector('#prev', { state: 'visible' });
     const targets = await targetsOf(page, 'body');
-    expect(targets.map((target) => target.id)).toEqual(['closeRun', 'openStroke', 'openWrite', 'plusOn', 'plusKun', 'prev', 'next']);
+    // 案 has no kun reading: its line shows no romaji toggle.
+    expect(targets.map((target) => target.id)).toEqual(['closeRun', 'openStroke', 'openWrite', 'plusOn', 'link 安', 'link 木', 'prev', 'next']);
     for (const target of targets) expect(Math.min(target.width, target.height), target.id).toBeGreaterThanOrEqual(48);
   });
 });

@@ -54,7 +54,7 @@ const SCREENS: [address: string, shows: (page: Page) => Promise<void>][] = [
   ['statistics.html', fills('#listKanji a[href^="learn.html?"]', 1026)],
   ['setup.html', showsEnglishTexts],
   ['apps.html', showsEnglishTexts],
-  ['review.html?kanji=4_1,4_2', fills('#answers .answer:not(:empty)', 4)],
+  ['review.html?kanji=4_1,4_2', fills('#kanji:not(:empty)', 1)],
 ];
 
 describe('after a first visit', () => {

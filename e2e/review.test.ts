@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { storeOf, useApp, type OpenOptions } from './support/app.ts';
 import { gradeEntries, playRun, seededPage } from './support/exercisePlay.ts';
 import { parseSchedule } from '../src/records/schedule.ts';
-import { playReview, studiedAt } from './support/reviewPlay.ts';
+import { answerReview, playReview, questionOnScreen, reviewForms, studiedAt } from './support/reviewPlay.ts';
 
 const app = useApp();
 const GRADE1 = gradeEntries(1);
@@ -36,12 +36,13 @@ async function studyLevel(page: Page): Promise<void> {
 }
 
 const glyph = (position: number) => GRADE1[position - 1].kanji;
+const formScores = (page: Page) => page.$$eval('#formScores > *', (cells) => cells.map((cell) => cell.textContent));
 const missedLinks = (page: Page) =>
   page.$$eval('#missedList a', (links) => links.map((link) => [link.textContent, link.getAttribute('href')]));
 const forecastLabel = (page: Page) => page.getAttribute('#forecastChart svg', 'aria-label');
 
 describe('the review journey', () => {
-  test('study a level, review it once due, practise the missed ones, then the forecast', async () => {
+  test('study a level, review it once due, the missed ones come back at the end, practise them, then the forecast', async () => {
     const page = await open('learn.html?g=1&k=1&nb=10&from=learn', { store: FRENCH, time: T0 });
     await studyLevel(page);
     expect(await homeAt(page, T0)).toBe("Terminé pour aujourd'hui · Prochaine révision dans 10 minutes");
@@ -49,18 +50,28 @@ describe('the review journey', () => {
 
     await page.click('#todayMenu');
     await page.waitForURL(app.url('review.html?from=today'));
-    const asked = await playReview(page, GRADE1, [true, false, true, true, false, true, true, true, false, true]);
-    expect(asked).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((position) => ({ position, form: 'P' })));
+    const asked = await playReview(page, GRADE1, [true, false, true, true, false, true, true, true, false, true, true, true, true]);
+    const firsts = asked.slice(0, 10);
+    const missed = [firsts[1], firsts[4], firsts[8]].map(({ position }) => position);
+    // Asked in a shuffled order, every one as a typed reading, the new kanji's weakest form; the missed ones again at the end.
+    expect(firsts.map(({ position }) => position).sort((a, b) => a - b)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    expect(firsts.map(({ position }) => position)).not.toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    expect(asked.map(({ form }) => form)).toEqual(new Array(13).fill('reading'));
+    expect(asked.slice(10).map(({ position }) => position)).toEqual(missed);
     expect([await page.textContent('#rightLine'), await page.textContent('#wrongLine')])
       .toEqual(['Bonnes réponses : 7', 'Erreurs : 3']);
-    expect(await missedLinks(page)).toEqual([2, 5, 9].map((p) => [glyph(p), `learn.html?g=1&k=${p}&nb=1&from=review`]));
+    expect(await formScores(page)).toEqual(['Lecture', 'Bonnes réponses : 7 · Erreurs : 3']);
+    expect(await missedLinks(page)).toEqual(missed.map((p) => [glyph(p), `learn.html?g=1&k=${p}&nb=1&from=review`]));
     expect(await page.textContent('#nextLine')).toBe('Prochaine révision dans 1 minute');
     expect(await page.isHidden('#laterLine')).toBe(true);
+    expect(await page.isHidden('#reviewNowButton')).toBe(true);
 
     await page.click('#practiseButton');
-    await page.waitForURL(app.url('review.html?kanji=1_2,1_5,1_9'));
-    // Missed in kanji → reading, they are asked in the first form not yet tried: reading → kanji.
-    expect(await playReview(page, GRADE1, [true, true, true])).toEqual([2, 5, 9].map((position) => ({ position, form: 'R' })));
+    await page.waitForURL(app.url(`review.html?kanji=${missed.map((p) => `1_${p}`).join(',')}`));
+    // Missed as a reading, they are asked in the first form not yet tried: the meaning.
+    const practised = await playReview(page, GRADE1, [true, true, true]);
+    expect(practised.map(({ form }) => form)).toEqual(['meaning', 'meaning', 'meaning']);
+    expect(practised.map(({ position }) => position).sort()).toEqual([...missed].sort());
     expect(await page.textContent('#rightLine')).toBe('Bonnes réponses : 3');
     expect(await page.isHidden('#practiseButton')).toBe(true);
     expect(await page.isHidden('#missedArea')).toBe(true);
@@ -73,15 +84,38 @@ describe('the review journey', () => {
     expect(await forecastLabel(page))
       .toBe('Révisions prévues pour chacun des 7 prochains jours : Auj. 3, mer. 0, jeu. 7, ven. 0, sam. 0, dim. 0, lun. 0');
     expect(await page.textContent('#reviewShare')).toBe('Bonnes réponses en révision, 30 derniers jours : 77\u00A0%');
+    expect(await page.textContent('#reviewShareFormsText')).toBe('Par forme de question');
+    expect(await page.$$eval('#formShares > *', (cells) => cells.map((cell) => cell.textContent)))
+      .toEqual(['Lecture', '70\u00A0%', 'Sens', '100\u00A0%']);
 
     // The reviews leave the progress records, their badges and colours, as the study marks made them.
     const store = await storeOf(page);
     for (let p = 1; p <= 10; p += 1) expect(JSON.parse(store[`kanji_1_${p}`])).toMatchObject({ success: 0, mistake: 0, study: 1 });
   });
 
+  test('a missed kanji already due again at the end is offered at once', async () => {
+    const page = await open('review.html', { store: { ...FRENCH, ...studiedAt({ 1: T0 - DAY, 2: T0 - DAY }) }, time: T0 });
+    await answerReview(page, GRADE1, false);
+    await page.click('#nextButton');
+    // The session runs longer than the minute the miss waits.
+    await page.clock.setFixedTime(T0 + 2 * MINUTE);
+    await playReview(page, GRADE1, [true, true]);
+    expect(await page.textContent('#nextLine')).toBe('1 révision');
+    expect(await page.textContent('#reviewNowButton')).toBe('Réviser maintenant');
+    await page.click('#reviewNowButton');
+    await page.waitForURL(app.url('review.html?from=review'));
+    expect((await playReview(page, GRADE1, [true])).map(({ form }) => form)).toEqual(['meaning']);
+    expect(await page.isHidden('#reviewNowButton')).toBe(true);
+    expect(await page.textContent('#nextLine')).toBe('Prochaine révision dans 10 minutes');
+    // Back to the first session's end, as it was left.
+    await page.goBack();
+    await page.waitForURL(app.url('review.html'));
+    await expect.poll(() => page.textContent('#rightLine')).toBe('Bonnes réponses : 1');
+  });
+
   test('a missed kanji opens its single card', async () => {
     const page = await open('review.html', { store: { ...FRENCH, ...studiedAt({ 4: T0 - DAY }) }, time: T0 });
-    await playReview(page, GRADE1, [false]);
+    await playReview(page, GRADE1, [false, true]);
     await page.click('#missedList a');
     await page.waitForURL(app.url('learn.html?g=1&k=4&nb=1&from=review'));
     await expect.poll(() => page.textContent('#kanji')).toBe(glyph(4));
@@ -96,7 +130,8 @@ describe('the review journey', () => {
     seen.push(`day 1, 09:00 after studying: ${await homeAt(page, T0)}`);
     seen.push(`day 1, 09:11: ${await homeAt(page, T0 + 11 * MINUTE)}`);
     await page.click('#todayMenu');
-    await playReview(page, GRADE1, [true, true, false, true, true, true, false, true, true, true]);
+    const day1 = await playReview(page, GRADE1, [true, true, false, true, true, true, false, true, true, true, true, true]);
+    const missed = [day1[2].position, day1[6].position];
     seen.push(`day 1 end: ${await page.textContent('#rightLine')}, ${await page.textContent('#wrongLine')}, ${await page.textContent('#nextLine')}`);
     await page.click('#practiseButton');
     await playReview(page, GRADE1, [true, true]);
@@ -105,7 +140,7 @@ describe('the review journey', () => {
     seen.push(`day 2, 09:00: ${await homeAt(page, T0 + DAY)}`);
     await page.click('#todayMenu');
     const day2 = await playReview(page, GRADE1, [true, true]);
-    seen.push(`day 2 asks ${day2.map(({ position, form }) => `${position} ${form}`).join(', ')}; end: ${await page.textContent('#nextLine')}`);
+    seen.push(`day 2 asks ${day2.map(({ position, form }) => `${missed.includes(position) ? 'a missed kanji' : position} ${form}`).join(', ')}; end: ${await page.textContent('#nextLine')}`);
     await page.goto(app.url('statistics.html'));
     seen.push(`day 2 forecast: ${await forecastLabel(page)}`);
 
@@ -118,7 +153,8 @@ describe('the review journey', () => {
       'day 1 end: Bonnes réponses : 8, Erreurs : 2, Prochaine révision dans 1 minute',
       'day 1 practice end: Prochaine révision dans 10 minutes',
       'day 2, 09:00: 2 révisions',
-      'day 2 asks 3 S, 7 S; end: Prochaine révision demain',
+      // Missed as a reading, then practised as a meaning: next, written from memory.
+      'day 2 asks a missed kanji writing, a missed kanji writing; end: Prochaine révision demain',
       'day 2 forecast: Révisions prévues pour chacun des 7 prochains jours : Auj. 0, jeu. 8, ven. 0, sam. 2, dim. 0, lun. 0, mar. 0',
       'day 8, 09:00: 10 révisions',
       'day 8 forecast: Révisions prévues pour chacun des 7 prochains jours : Auj. 10, mer. 0, jeu. 0, ven. 0, sam. 0, dim. 0, lun. 0; Bonnes réponses en révision, 30 derniers jours : 86\u00A0%',
@@ -127,17 +163,21 @@ describe('the review journey', () => {
 });
 
 describe('going back', () => {
-  test('home counts afresh after a review, and a missed card goes back to a fresh review screen', async () => {
+  test('home counts afresh after a review, and a missed card goes back to the review\'s end as it was left', async () => {
     const page = await open('index.html', { store: { ...FRENCH, ...studiedAt({ 1: T0 - DAY, 2: T0 - DAY }) }, time: T0 });
     expect(await page.textContent('#todayDetail')).toBe('2 révisions');
     await page.click('#todayMenu');
-    await playReview(page, GRADE1, [false, true]);
+    await playReview(page, GRADE1, [false, true, true]);
+    const before = await storeOf(page);
     await page.click('#missedList a');
     await page.waitForURL(/learn\.html/);
     await page.click('#backButton');
     await page.waitForURL(app.url('review.html?from=today'));
-    // Both were answered: nothing is due until the missed one comes back.
-    await expect.poll(() => page.textContent('#emptyNext')).toBe('Prochaine révision dans 1 minute');
+    // Both were answered: the end shows again, nothing asked twice, and nothing is due until the missed one comes back.
+    await expect.poll(() => page.textContent('#nextLine')).toBe('Prochaine révision dans 1 minute');
+    expect([await page.textContent('#rightLine'), await page.textContent('#wrongLine')]).toEqual(['Bonnes réponses : 1', 'Erreurs : 1']);
+    expect(await page.isHidden('#questionArea')).toBe(true);
+    expect(await storeOf(page)).toEqual(before);
     await page.goBack();
     await page.waitForURL(app.url('index.html'));
     await expect.poll(() => page.textContent('#todayDetail')).toBe("Terminé pour aujourd'hui · Prochaine révision dans 1 minute");
@@ -145,13 +185,35 @@ describe('going back', () => {
 });
 
 describe('which kanji a session asks', () => {
-  test('the longest overdue first, at most twenty, the rest left for later', async () => {
+  test('the longest overdue first, at most the session size of the settings, asked shuffled; the rest left for later', async () => {
     const studied = Object.fromEntries(Array.from({ length: 25 }, (_, i) => [i + 1, T0 - (i + 1) * MINUTE - DAY]));
     const page = await open('review.html', { store: { ...FRENCH, ...studiedAt(studied) }, time: T0 });
     const asked = await playReview(page, GRADE1, new Array(20).fill(true));
-    expect(asked.map(({ position }) => position)).toEqual(Array.from({ length: 20 }, (_, i) => 25 - i));
+    const longestOverdue = (count: number) => Array.from({ length: count }, (_, i) => 25 - i);
+    expect(asked.map(({ position }) => position).sort((a, b) => b - a)).toEqual(longestOverdue(20));
+    expect(asked.map(({ position }) => position)).not.toEqual(longestOverdue(20));
     expect(await page.textContent('#laterLine')).toBe('Pour plus tard : 5');
     expect(await page.isHidden('#practiseButton')).toBe(true);
+
+  });
+
+  test('a session size of 10 or 50 chosen in the settings', async () => {
+    const studied = Object.fromEntries(Array.from({ length: 25 }, (_, i) => [i + 1, T0 - (i + 1) * MINUTE - DAY]));
+    const page = await open('setup.html', { store: { ...FRENCH, ...studiedAt(studied) }, time: T0 });
+    expect(await page.isChecked('input[name="sessionSize"][value="20"]')).toBe(true);
+    expect(await page.textContent('#sessionSizeText')).toBe('Kanjis par séance');
+    await page.click('.setup-size:has(input[value="10"])');
+    expect((await storeOf(page)).reviewSettings).toBe('{"forms":["reading","meaning","writing"],"size":10}');
+    await page.goto(app.url('review.html'));
+    const ten = await playReview(page, GRADE1, new Array(10).fill(true));
+    expect(ten.map(({ position }) => position).sort((a, b) => b - a)).toEqual([25, 24, 23, 22, 21, 20, 19, 18, 17, 16]);
+    expect(await page.textContent('#laterLine')).toBe('Pour plus tard : 15');
+
+    await page.goto(app.url('setup.html'));
+    await page.click('.setup-size:has(input[value="50"])');
+    await page.goto(app.url('review.html'));
+    expect(await playReview(page, GRADE1, new Array(15).fill(true))).toHaveLength(15);
+    expect(await page.isHidden('#laterLine')).toBe(true);
   });
 
   test.each([
@@ -168,7 +230,9 @@ describe('which kanji a session asks', () => {
 
   test('a practice address skips what it cannot read and asks each kanji once, scheduled or not', async () => {
     const page = await open('review.html?kanji=1_5,bad,1_5,1_80,7_1', { store: FRENCH, time: T0 });
-    expect(await playReview(page, GRADE1, [true, false])).toEqual([{ position: 5, form: 'P' }, { position: 80, form: 'P' }]);
+    const asked = await playReview(page, GRADE1, [true, false, true]);
+    expect(asked.slice(0, 2).map(({ position }) => position).sort()).toEqual([5, 80]);
+    expect(asked.map(({ form }) => form)).toEqual(['reading', 'reading', 'reading']);
     expect(Object.keys(await schedules(page)).sort()).toEqual(['srs_1_5', 'srs_1_80']);
   });
 });
@@ -178,12 +242,20 @@ describe('exercises feed the schedule', () => {
     const page = await open('exercise.html?g=1&pmin=1&pmax=10&nb=10&type=T&from=learn', { store: FRENCH, time: T0 });
     const positions = await playRun(page, GRADE1, 'T', 10, false);
     const stored = await schedules(page);
-    for (const position of positions) expect(parseSchedule(stored[`srs_1_${position}`])).toMatchObject({ wrong: [0, 0, 0, 1], due: T0 + MINUTE });
+    for (const position of positions) expect(parseSchedule(stored[`srs_1_${position}`])).toMatchObject({ wrong: [0, 0, 0, 1, 0, 0, 0], due: T0 + MINUTE });
     expect(await page.getAttribute('#practiseButton', 'href')).toBe(`review.html?kanji=${positions.map((p) => `1_${p}`).join(',')}`);
     await page.click('#practiseButton');
     await page.waitForURL(/review\.html\?kanji=/);
-    expect((await playReview(page, GRADE1, new Array(10).fill(true))).map(({ position, form }) => [position, form]))
-      .toEqual(positions.map((position) => [position, 'P']));
+    const practised = await playReview(page, GRADE1, new Array(10).fill(true));
+    expect(practised.map(({ position }) => position).sort((a, b) => a - b)).toEqual([...positions].sort((a, b) => a - b));
+    expect(new Set(practised.map(({ form }) => form))).toEqual(new Set(['reading']));
+  });
+
+  test('with multiple choice chosen, a kanji missed as meaning → kanji is asked in the first choice form not yet tried', async () => {
+    const page = await open('exercise.html?g=1&pmin=1&pmax=3&nb=3&type=T&from=learn', { store: { ...FRENCH, ...reviewForms(['choice']) }, time: T0 });
+    await playRun(page, GRADE1, 'T', 3, false);
+    await page.click('#practiseButton');
+    expect(new Set((await playReview(page, GRADE1, [true, true, true])).map(({ form }) => form))).toEqual(new Set(['P']));
   });
 
   test('a run with no mistake offers no practice', async () => {
@@ -220,7 +292,8 @@ describe('texts in both languages', () => {
 
   test('a review and the forecast in English', async () => {
     const page = await open('review.html', { store: { ...ENGLISH, ...studiedAt({ 6: T0 - DAY, 7: T0 - DAY }) }, time: T0 });
-    await playReview(page, GRADE1, [true, false], 'english');
+    await playReview(page, GRADE1, [true, false, true], 'english');
+    expect(await formScores(page)).toEqual(['Reading', 'Right: 1 · Wrong: 1']);
     expect([await page.textContent('#reviewFinishText'), await page.textContent('#rightLine'), await page.textContent('#wrongLine'),
       await page.textContent('#reviewMissedText'), await page.textContent('#nextLine'), await page.textContent('#practiseButton')])
       .toEqual(['Review finished', 'Right: 1', 'Wrong: 1', 'Kanji missed', 'Next review in 1 minute', 'Practise these again']);
@@ -232,15 +305,17 @@ describe('texts in both languages', () => {
     expect(await page.textContent('#reviewShare')).toBe('Right answers in reviews, last 30 days: 50%');
   });
 
-  test('with no language, meanings are asked in French', async () => {
-    const page = await open('review.html', { store: studiedAt({ 1: T0 - DAY }), time: T0 });
-    // Kanji → reading, then reading → kanji right: the next form in turn is kanji → meaning.
-    await page.evaluate(() => {
-      const stored = JSON.parse(localStorage.getItem('srs_1_1')!);
-      localStorage.setItem('srs_1_1', JSON.stringify({ ...stored, right: [1, 1, 0, 0] }));
-    });
-    await page.reload();
-    expect(await playReview(page, GRADE1, [true])).toEqual([{ position: 1, form: 'S' }]);
+  test('with no language, meanings are asked and checked in French', async () => {
+    const readingKnown = { ...JSON.parse(studiedAt({ 1: T0 - DAY }).srs_1_1), right: [0, 0, 0, 0, 1, 0, 0], wrong: [0, 0, 0, 0, 0, 0, 0] };
+    const page = await open('review.html', { store: { srs_1_1: JSON.stringify(readingKnown) }, time: T0 });
+    await questionOnScreen(page);
+    expect([await page.getAttribute('#questionArea', 'data-form'), await page.textContent('#askText')]).toEqual(['meaning', 'Tapez un sens']);
+    await page.fill('#typedAnswer', 'un');
+    await page.press('#typedAnswer', 'Enter');
+    await page.waitForSelector('#revealArea:not([hidden])');
+    expect([await page.textContent('#verdictLine'), await page.textContent('#revealMeaning')]).toEqual(['Bonne réponse', 'Un']);
+    await page.click('#nextButton');
+    await page.waitForSelector('#resultArea:not([hidden])');
     expect(await page.textContent('#reviewFinishText')).toBe('Révision terminée');
   });
 });
@@ -270,14 +345,15 @@ describe('when the store fails', () => {
     await page.goto(app.url('index.html'));
     expect(await page.textContent('#todayDetail')).toBe('3 révisions · 5 nouveaux kanjis');
     await page.click('#todayMenu');
-    await playReview(page, GRADE1, [true, false, true]);
+    await playReview(page, GRADE1, [true, false, true, true]);
     expect([await page.textContent('#rightLine'), await page.textContent('#wrongLine')]).toEqual(['Bonnes réponses : 2', 'Erreurs : 1']);
     expect(warnings.some((warning) => warning.includes('refused'))).toBe(true);
     const after = await schedules(page);
     expect(Object.keys(after).sort()).toEqual(Object.keys(before).sort());
     for (const text of Object.values(after)) expect(parseSchedule(text)).toBeDefined();
+    const missed = Number(/1_(\d+)$/.exec((await page.getAttribute('#practiseButton', 'href')) ?? '')?.[1]);
     await page.click('#practiseButton');
-    expect(await playReview(page, GRADE1, [true])).toEqual([{ position: 2, form: 'R' }]);
+    expect((await playReview(page, GRADE1, [true])).map(({ position }) => position)).toEqual([missed]);
     await page.goto(app.url('statistics.html'));
     await expect.poll(() => forecastLabel(page)).toMatch(/^Révisions prévues/);
   });
@@ -302,7 +378,7 @@ describe('when the store fails', () => {
     await page.goto(app.url('statistics.html'));
     expect(await forecastLabel(page)).toMatch(/: Auj\. 1, /);
     await page.goto(app.url('review.html'));
-    expect(await playReview(page, GRADE1, [true])).toEqual([{ position: 3, form: 'P' }]);
+    expect(await playReview(page, GRADE1, [true])).toEqual([{ position: 3, form: 'reading' }]);
     await page.goto(app.url('learn.html?g=1&k=1&nb=2&from=learn'));
     await page.click('#next');
     await page.click('#finishButton');

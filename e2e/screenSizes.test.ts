@@ -120,6 +120,27 @@ describe('at twice the text size on a 360 px phone', () => {
       store: { ...language, review: '{"reviewDate":"2026-12-18","isReviewed":0}' }, time: Date.UTC(2026, 11, 22, 12), initScript: TWICE_THE_TEXT,
     })],
     ['a level list with a full level', (language) => openFilled('listLevel.html?g=1', '.level-row .badge:not(:empty)', { store: { ...language, ...FULL_LEVEL }, initScript: TWICE_THE_TEXT })],
+    ['the review\'s reveal after a miss', async (language) => {
+      const page = await openFilled('review.html?kanji=4_1', '#kanji:not(:empty)', { store: { ...language, reviewSettings: '{"forms":["meaning"],"size":20}' }, initScript: TWICE_THE_TEXT });
+      await page.fill('#typedAnswer', 'inattendu');
+      await page.press('#typedAnswer', 'Enter');
+      await page.locator('#revealArea:not([hidden])').waitFor();
+      return page;
+    }],
+    ['the review\'s end with a kanji missed', async (language) => {
+      const page = await openFilled('review.html?kanji=4_1', '#kanji:not(:empty)', { store: language, initScript: TWICE_THE_TEXT });
+      for (const typed of ['x', 'ai']) {
+        await page.locator('#kanji:not(:empty)').waitFor();
+        await page.fill('#typedAnswer', typed);
+        await page.press('#typedAnswer', 'Enter');
+        await page.click('#nextButton');
+      }
+      await page.locator('#missedList a').waitFor();
+      return page;
+    }],
+    ['the review\'s writing', (language) => openFilled('review.html?kanji=4_1', '#writeCount:not(:empty)', {
+      store: { ...language, reviewSettings: '{"forms":["writing"],"size":20}' }, initScript: TWICE_THE_TEXT,
+    })],
     ['the free setup with its choices made', async (language) => {
       const page = await openFilled('menuExercise.html', '#goButton:not(:empty)', { store: language, initScript: TWICE_THE_TEXT });
       await page.selectOption('#gradeSelect', '4_202');
@@ -162,6 +183,35 @@ describe('at twice the text size on a 360 px phone', () => {
 /** How many columns the children of a list stand in, counted by their distinct left edges. */
 const columnsOf = (page: Page, selector: string) =>
   page.locator(selector).evaluate((list) => new Set([...list.children].map((row) => Math.round(row.getBoundingClientRect().left))).size);
+
+describe('the review on a tablet', () => {
+  const CHOICE = { ...ENGLISH, reviewSettings: '{"forms":["choice"],"size":20}' };
+  const REVIEW = 'review.html?kanji=4_1,4_2';
+  const partsOf = (page: Page) => Promise.all(['#promptBox', '#answers', '#answer1'].map(async (part) => (await page.locator(part).boundingBox())!));
+
+  test('upright, the prompt stands above answers larger than a phone\'s; lying down, beside them', async () => {
+    const upright = await openFilled(REVIEW, '#answer4:not(:empty)', { store: CHOICE, context: { viewport: TABLET } });
+    const [prompt, answers, answer] = await partsOf(upright);
+    expect(prompt.y + prompt.height).toBeLessThanOrEqual(answers.y);
+    expect(answers.width).toBeGreaterThan(TABLET.width * 0.8);
+    const phone = await openFilled(REVIEW, '#answer4:not(:empty)', { store: CHOICE });
+    expect(answer.height).toBeGreaterThan((await partsOf(phone))[2].height);
+    expect(await layoutFaults(upright)).toEqual([]);
+
+    const lying = await openFilled(REVIEW, '#answer4:not(:empty)', { store: CHOICE, context: { viewport: { width: TABLET.height, height: TABLET.width } } });
+    const [side, beside] = await partsOf(lying);
+    expect(side.x + side.width).toBeLessThanOrEqual(beside.x);
+    expect(await layoutFaults(lying)).toEqual([]);
+  });
+
+  test('upright, a typed answer stands under the prompt, across the screen', async () => {
+    const page = await openFilled(REVIEW, '#kanji:not(:empty)', { store: ENGLISH, context: { viewport: TABLET } });
+    const prompt = (await page.locator('#promptBox').boundingBox())!;
+    const input = (await page.locator('#typedAnswer').boundingBox())!;
+    expect(prompt.y + prompt.height).toBeLessThanOrEqual(input.y);
+    expect(input.width).toBeGreaterThan(TABLET.width * 0.6);
+  });
+});
 
 describe('on a tablet', () => {
   const lists: [string, string, string][] = [

@@ -1,6 +1,6 @@
 /**
  * `npm run data`: regenerates `data/` (grade1.json … grade6.json, strokes1.json … strokes6.json, kanji.json,
- * searchIndex.json, parts.json)
+ * searchIndex.json, parts.json, words1.json … words6.json)
  * from the installed packages and `scripts/sources/`, byte for byte the same on every run.
  * `npm run data -- --check` writes nothing and fails when a committed file differs.
  * The figures of the data are printed at the end.
@@ -11,6 +11,7 @@ import { gzipSync } from 'node:zlib';
 import { buildData, MAX_ENGLISH, MAX_FRENCH, PROJECT_ROOT, type KanjiFacts } from './buildData.ts';
 import { foundAlone, type Parts } from './parts.ts';
 import { PARTS_FILE } from '../src/content/partsFile.ts';
+import { wordsFileName, type WordsFile } from '../src/content/wordsFile.ts';
 
 const dataDir = join(PROJECT_ROOT, 'data');
 const check = process.argv.includes('--check');
@@ -88,6 +89,18 @@ function partFigures(all: KanjiFacts[], found: Parts): string[] {
   ];
 }
 
+/** How many kanji have three words glossed in both languages, and what each grade's words file weighs. */
+function wordFigures(): string[] {
+  const grades = [1, 2, 3, 4, 5, 6].map((grade) => files.find((file) => file.path === wordsFileName(grade))!.content);
+  const lists = grades.flatMap((text) => Object.values(JSON.parse(text) as WordsFile));
+  const both = lists.filter((words) => words.filter(([, , english, french]) => english !== '' && french !== '').length >= 3).length;
+  const weights = grades.map((text, index) => `${index + 1}: ${Buffer.byteLength(text)} (${gzipSync(text).length} gzipped)`);
+  return [
+    `words: ${lists.length} kanji with words, ${both} with three or more glossed in both languages`,
+    `words files, bytes: ${weights.join(', ')}`,
+  ];
+}
+
 if (check) {
   if (differing + stale.length > 0) {
     console.error(`${differing + stale.length} file(s) of data/ differ from a fresh generation; run npm run data`);
@@ -97,4 +110,4 @@ if (check) {
 } else {
   console.log(`wrote ${differing} file(s), removed ${stale.length}`);
 }
-for (const line of [...figures(kanji), ...partFigures(kanji, parts)]) console.log(line);
+for (const line of [...figures(kanji), ...partFigures(kanji, parts), ...wordFigures()]) console.log(line);

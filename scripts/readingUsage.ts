@@ -161,6 +161,11 @@ function alignments(word: Word, readingsOf: (kanji: string) => KanjiReadings | u
 
 const MAX_ALIGNMENTS = 8;
 
+/** The readings a word uses, per character (none for a kana), by its first split; undefined when it cannot be split. */
+export function splitWord(word: Word, readingsOf: (kanji: string) => KanjiReadings | undefined): (string | undefined)[] | undefined {
+  return alignments(word, readingsOf, 1)[0];
+}
+
 /**
  * Measures the readings of `measured`: each word containing one of them is split over its
  * kanji (`readingsOf` gives every kanji's readings), and the word's weight of 1 is shared

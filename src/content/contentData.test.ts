@@ -12,6 +12,7 @@ import type { GradeCatalogue } from './gradeCatalogue.ts';
 import type { GradeFile, KanjiEntry, ReadingMap } from './gradeFile.ts';
 import { PARTS_FILE, type PartsFile } from './partsFile.ts';
 import { strokeFileName, strokesAt, type StrokeFile } from './strokeFile.ts';
+import { wordsFileName, type WordsFile } from './wordsFile.ts';
 import { radical } from './radicalTable.ts';
 import { DATA_DIR } from './testFetcher.ts';
 import { BASELINE_SHIFT, labelHalfWidth, labelsOverlap, type Label } from '../../scripts/strokeDrawing.ts';
@@ -169,6 +170,31 @@ describe('grade files: form and invariants', () => {
       if (Object.keys(entry.kunreading).length > 0) expect(items.some((kana) => !KATAKANA.test(kana))).toBe(true);
       expect(entry.questionromaji).toBe(asked.map((pair) => pair[1]).join(', '));
     }
+  });
+});
+
+describe('words files (data/words1.json to words6.json)', () => {
+  const gradeOfKanji = new Map(GRADES.flatMap((grade) => entriesOf(grade).map((entry) => [entry.kanji, grade] as const)));
+  const wordFiles = GRADES.map((grade) => JSON.parse(readText(wordsFileName(grade))) as WordsFile);
+
+  test('each word holds its kanji and kanji of its grade or lower only, with a reading and an English gloss', () => {
+    const faults: string[] = [];
+    GRADES.forEach((grade, index) => {
+      for (const [position, words] of Object.entries(wordFiles[index])) {
+        const kanji = gradeFiles[index].grade[String(grade)].kanjiList[position].kanji;
+        for (const [word, reading, english] of words) {
+          const later = [...word].filter((char) => /[\u4E00-\u9FFF]/.test(char) && !((gradeOfKanji.get(char) ?? 9) <= grade));
+          if (!word.includes(kanji) || later.length > 0 || !/^[\u3041-\u3096ー]+$/.test(reading) || english === '') faults.push(`${kanji} ${word}`);
+        }
+        if (words.length > 4 || new Set(words.map(([word]) => word)).size !== words.length) faults.push(`${kanji}: ${words.length} words`);
+      }
+    });
+    expect(faults).toEqual([]);
+  });
+
+  test('most kanji have three words glossed in both languages', () => {
+    const lists = wordFiles.flatMap((file) => Object.values(file));
+    expect(lists.filter((words) => words.filter(([, , english, french]) => english !== '' && french !== '').length >= 3).length).toBeGreaterThan(900);
   });
 });
 

@@ -17,7 +17,7 @@ const FILL_LIST: readonly (readonly [slot: string, key: MessageKey])[] = [
     'kanjiExercise1DetailText', 'kanjiExercise2DetailText', 'kanjiExercise3DetailText', 'kanjiExercise4DetailText',
     'kanjiExercise5DetailText',
     'onReadingText', 'kunReadingText', 'meaningText', 'radicalText', 'strokeText', 'lookalikeText', 'partsText', 'finishButton',
-    'moreReadingText',
+    'moreReadingText', 'wordsText',
     'backButton',
     'titleStroke', 'strokeSpeedText', 'speedSlow', 'speedNormal', 'speedFast',
     'nextButton',
@@ -33,7 +33,10 @@ const FILL_LIST: readonly (readonly [slot: string, key: MessageKey])[] = [
     'restoreStudiedText', 'restoreLastDayText', 'restoreWarningText', 'cancelButton', 'restoreConfirmButton',
     'reviewFinishText', 'reviewMissedText', 'forecastText',
     'todayText', 'dailyGoalText', 'dailyGoalDetailText', 'calendarText', 'calendarLessText', 'calendarMoreText',
-    'writeText', 'writeDetailText', 'traceMode', 'writeMode', 'writeScoreText', 'nextKanjiButton'] as const).map((key) => [key, key] as const),
+    'writeText', 'writeDetailText', 'traceMode', 'writeMode', 'writeScoreText', 'nextKanjiButton',
+    'checkButton', 'dontKnowButton', 'knewItButton', 'easyButton', 'reviewShareFormsText',
+    'reviewSettingsText', 'reviewFormsText', 'settingReadingText', 'settingMeaningText', 'settingWritingText',
+    'settingChoiceText', 'sessionSizeText'] as const).map((key) => [key, key] as const),
 ];
 
 const PAGE_LANGUAGE = { french: 'fr', english: 'en' } as const;

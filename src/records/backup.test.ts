@@ -18,7 +18,10 @@ const LEARNER: Record<string, string> = {
   kanji_4_202: progress(4, 202, { e1: undefined, e2: undefined, e3: undefined, e4: undefined }),
   kanji_6_191: progress(6, 191, { success: 0, mistake: 2, ratio: 0 }),
   srs_1_1: '{"due":1798099200000,"stability":3.17,"difficulty":5.3,"state":2,"step":0,"reps":4,"lapses":1,"last":1797840000000,"right":[2,1,0,0],"wrong":[1,0,0,0]}',
+  srs_1_2: '{"due":1798099200000,"stability":3.17,"difficulty":5.3,"state":2,"step":0,"reps":4,"lapses":1,"last":1797840000000,"right":[0,0,0,0,2,1,0],"wrong":[0,0,0,0,1,0,1]}',
   reviewAnswers: '{"2026-12-19":[3,1],"2026-12-20":[5,0]}',
+  reviewFormAnswers: '{"2026-12-19":{"reading":[2,1],"choice":[1,0]},"2026-12-20":{"writing":[5,0]}}',
+  reviewSettings: '{"forms":["meaning","choice"],"size":50}',
   write_1_1: '{"grade":1,"id":1,"best":1,"strokes":1}',
   dailyGoal: '10',
   dayLog: '{"days":{"2026-12-19":[5,4,5,1],"2026-12-20":[0,5,0,1]},"plan":{"day":"2026-12-20","goal":10,"kanji":["1_80","2_1"],"traced":["1_80"],"recalled":[]}}',
@@ -180,6 +183,9 @@ describe('refused files', () => {
     ['a schedule missing its tallies', file({ srs_1_1: '{"due":1,"stability":1,"difficulty":5,"state":2,"step":0,"reps":1,"lapses":0,"last":0}' }), 'invalid'],
     ['review answers on a day that does not exist', file({ reviewAnswers: '{"2026-13-01":[1,0]}' }), 'invalid'],
     ['review answers with a negative count', file({ reviewAnswers: '{"2026-12-01":[1,-1]}' }), 'invalid'],
+    ['review answers by form of a form the review does not ask', file({ reviewFormAnswers: '{"2026-12-01":{"typing":[1,0]}}' }), 'invalid'],
+    ['review settings without a form', file({ reviewSettings: '{"forms":[],"size":20}' }), 'invalid'],
+    ['review settings of an unknown session size', file({ reviewSettings: '{"forms":["reading"],"size":30}' }), 'invalid'],
     ['a waiting rating of a kanji that does not exist', file({ pendingRatings: '[{"grade":1,"position":81,"at":0,"answer":"study"}]' }), 'invalid'],
     ['a waiting rating with no answer', file({ pendingRatings: '[{"grade":1,"position":1,"at":0}]' }), 'invalid'],
     ['a stability the scheduler refuses', file({ srs_1_1: LEARNER.srs_1_1.replace('3.17', '0') }), 'invalid'],
@@ -221,7 +227,8 @@ describe('what a backup holds', () => {
 describe('key forms', () => {
   test.each([
     ['kanji_1_1', true], ['kanji_6_191', true], ['srs_4_202', true], ['write_5_193', true],
-    ['language', true], ['visit', true], ['review', true], ['reviewAnswers', true], ['pendingRatings', true], ['dailyGoal', true], ['dayLog', true],
+    ['language', true], ['visit', true], ['review', true], ['reviewAnswers', true], ['reviewFormAnswers', true], ['reviewSettings', true],
+    ['pendingRatings', true], ['dailyGoal', true], ['dayLog', true],
     ['kanji_6_192', false], ['srs_0_1', false], ['write_1_0', false], ['kanji_1', false], ['kanji_1_1_1', false],
     ['Language', false], ['visits', false], ['xkanji_1_1', false], ['__proto__', false], ['hasOwnProperty', false],
   ])('%s is a key of the app: %s', (key, own) => {

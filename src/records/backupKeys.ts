@@ -4,6 +4,8 @@ import { isDailyGoal } from './dailyGoal.ts';
 import { isDayLogValue } from './dayLog.ts';
 import { isPendingRatings, PENDING_RATINGS_KEY } from './pendingRatings.ts';
 import { isReviewAnswers } from './reviewAnswers.ts';
+import { isReviewFormAnswers } from './reviewFormAnswers.ts';
+import { isReviewSettings } from './reviewSettings.ts';
 import { parseSchedule } from './schedule.ts';
 import { isWritingRecord } from './writing.ts';
 
@@ -39,6 +41,8 @@ const KEY_FORMS: readonly KeyForm[] = [
   { pattern: /^visit$/, check: parsed(isVisitValue) },
   { pattern: /^review$/, check: parsed(isReviewValue) },
   { pattern: /^reviewAnswers$/, check: parsed(isReviewAnswers) },
+  { pattern: /^reviewFormAnswers$/, check: parsed(isReviewFormAnswers) },
+  { pattern: /^reviewSettings$/, check: parsed(isReviewSettings) },
   { pattern: /^dailyGoal$/, check: parsed(isDailyGoal) },
   { pattern: /^dayLog$/, check: parsed(isDayLogValue) },
   { pattern: new RegExp(`^${PENDING_RATINGS_KEY}$`), check: parsed(isPendingRatings) },

@@ -7,13 +7,14 @@ import { REVIEW_FORMS } from './schedule.ts';
 
 /**
  * A rating given before the scheduler arrived, with the instant it was given:
- * a study mark, or a right or wrong answer, in the question form it was asked in when it has a tally.
+ * a study mark, or a right or wrong answer, or one the review rated Hard or
+ * Easy, in the question form it was asked in when it has a tally.
  */
-export type PendingRating = { grade: number; position: number; at: number; answer: 'study' | 'right' | 'wrong'; form?: string };
+export type PendingRating = { grade: number; position: number; at: number; answer: 'study' | 'right' | 'wrong' | 'hard' | 'easy'; form?: string };
 
 export const PENDING_RATINGS_KEY = 'pendingRatings';
 
-const ANSWERS: readonly unknown[] = ['study', 'right', 'wrong'];
+const ANSWERS: readonly unknown[] = ['study', 'right', 'wrong', 'hard', 'easy'];
 const FORMS: readonly unknown[] = REVIEW_FORMS;
 
 export function isPendingRating(value: unknown): value is PendingRating {
@@ -55,4 +56,14 @@ export function takePendingRatings(): PendingRating[] {
   const waiting = loadPendingRatings();
   if (waiting.length === 0 || !writeKey(PENDING_RATINGS_KEY, '[]')) return [];
   return waiting;
+}
+
+/** Whether a rating of this kanji given at `at` waits in the store. */
+export function isRatingWaiting(grade: number, position: number, at: number): boolean {
+  return loadPendingRatings().some((rating) => rating.grade === grade && rating.position === position && rating.at === at);
+}
+
+/** Whether any rating waits in the store for the scheduler. */
+export function hasPendingRatings(): boolean {
+  return loadPendingRatings().length > 0;
 }

@@ -1,8 +1,5 @@
 import type { ScheduledKanji } from './schedule.ts';
 
-/** A review session asks at most this many kanji. */
-export const SESSION_SIZE = 20;
-
 /** The kanji due at `now`, the longest overdue first. */
 export function dueQueue(all: readonly ScheduledKanji[], now: number): ScheduledKanji[] {
   return all.filter((kanji) => kanji.schedule.due <= now).sort((a, b) => a.schedule.due - b.schedule.due);

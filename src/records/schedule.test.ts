@@ -24,12 +24,18 @@ const nextSchedule = (...args: Parameters<typeof maybeNextSchedule>) => maybeNex
 
 const SOUND: Schedule = {
   due: T0, stability: 2.3065, difficulty: 2.1, state: 1, step: 1, reps: 1, lapses: 0, last: T0 - 10 * MINUTE,
-  right: [0, 0, 0, 0], wrong: [0, 0, 0, 0],
+  right: [0, 0, 0, 0, 0, 0, 0], wrong: [0, 0, 0, 0, 0, 0, 0],
 };
 
 describe('parseSchedule', () => {
   test('reads back exactly what is written', () => {
     expect(parseSchedule(JSON.stringify(SOUND))).toEqual(SOUND);
+  });
+
+  test('a record of four tallies, written before the forms of recall, reads as before with none of them asked', () => {
+    const old = { ...SOUND, right: [2, 0, 1, 0], wrong: [0, 1, 0, 0] };
+    expect(parseSchedule(JSON.stringify(old))).toEqual({ ...SOUND, right: [2, 0, 1, 0, 0, 0, 0], wrong: [0, 1, 0, 0, 0, 0, 0] });
+    expect(weakestForm(parseSchedule(JSON.stringify(old)))).toBe('T');
   });
 
   test.each([
@@ -49,6 +55,7 @@ describe('parseSchedule', () => {
     ['a due time written as null', JSON.stringify({ ...SOUND, due: null })],
     ['a fractional count', JSON.stringify({ ...SOUND, reps: 1.5 })],
     ['a tally of three forms', JSON.stringify({ ...SOUND, right: [0, 0, 0] })],
+    ['a tally of five forms', JSON.stringify({ ...SOUND, wrong: [0, 0, 0, 0, 0] })],
     ['a tally holding a negative count', JSON.stringify({ ...SOUND, wrong: [0, -1, 0, 0] })],
   ])('refuses %s', (_, text) => {
     expect(parseSchedule(text)).toBeUndefined();
@@ -101,7 +108,7 @@ describe('what the scheduler refuses, the check refuses', () => {
     rateKanji(2, 5, true, T0, 'S');
     const healed = parseSchedule(store.entries.get('srs_2_5'));
     expect(healed).toMatchObject({ reps: 1, last: T0, due: T0 + 10 * MINUTE, state: 1 });
-    expect({ right: healed?.right, wrong: healed?.wrong }).toEqual({ right: [3, 0, 1, 2], wrong: [0, 1, 0, 4] });
+    expect({ right: healed?.right, wrong: healed?.wrong }).toEqual({ right: [3, 0, 1, 2, 0, 0, 0], wrong: [0, 1, 0, 4, 0, 0, 0] });
   });
 
   test('a study mark on a damaged record heals it too', () => {
@@ -111,12 +118,12 @@ describe('what the scheduler refuses, the check refuses', () => {
   });
 
   test.each([
-    ['no value', null, [0, 0, 0, 0]],
-    ['an array', '[1,2,3,4]', [0, 0, 0, 0]],
-    ['a short tally', '{"right":[5,6]}', [5, 6, 0, 0]],
-    ['fractions and negatives', '{"right":[1.5,-2,7,"3"]}', [0, 0, 7, 0]],
+    ['no value', null, [0, 0, 0, 0, 0, 0, 0]],
+    ['an array', '[1,2,3,4]', [0, 0, 0, 0, 0, 0, 0]],
+    ['a short tally', '{"right":[5,6]}', [5, 6, 0, 0, 0, 0, 0]],
+    ['fractions and negatives', '{"right":[1.5,-2,7,"3",0,4]}', [0, 0, 7, 0, 0, 4, 0]],
   ])('readTallies of %s', (_, text, right) => {
-    expect(readTallies(text)).toEqual({ right, wrong: [0, 0, 0, 0] });
+    expect(readTallies(text)).toEqual({ right, wrong: [0, 0, 0, 0, 0, 0, 0] });
   });
 
   test('rating at no instant stores nothing and does not throw', () => {
@@ -161,8 +168,22 @@ describe('scheduling with a fixed clock', () => {
     schedule = nextSchedule(schedule, false, T0 + MINUTE, 'T');
     schedule = nextSchedule(schedule, true, T0 + 2 * MINUTE, 'E');
     schedule = nextSchedule(schedule, false, T0 + 3 * MINUTE);
-    expect([schedule.right, schedule.wrong]).toEqual([[0, 1, 0, 0], [0, 0, 0, 1]]);
+    schedule = nextSchedule(schedule, 'hard', T0 + 4 * MINUTE, 'meaning');
+    schedule = nextSchedule(schedule, 'again', T0 + 5 * MINUTE, 'writing');
+    schedule = nextSchedule(schedule, 'easy', T0 + 6 * MINUTE, 'reading');
+    expect([schedule.right, schedule.wrong]).toEqual([[0, 1, 0, 0, 1, 1, 0], [0, 0, 0, 1, 0, 0, 1]]);
   });
+
+  test('the four ratings space a known kanji from soonest to latest, right and wrong being Good and Again', () => {
+    const known = nextSchedule(nextSchedule(undefined, true, T0), true, T0 + 10 * MINUTE);
+    const at = known.due;
+    const dues = (['again', 'hard', 'good', 'easy'] as const).map((recall) => nextSchedule(known, recall, at).due);
+    expect([...dues].sort((a, b) => a - b)).toEqual(dues);
+    expect(new Set(dues).size).toBe(4);
+    expect(nextSchedule(known, true, at)).toEqual(nextSchedule(known, 'good', at));
+    expect(nextSchedule(known, false, at)).toEqual(nextSchedule(known, 'again', at));
+  });
+
 });
 
 describe('weakest form', () => {
@@ -173,8 +194,16 @@ describe('weakest form', () => {
     ['the lowest share of right answers', tallies([3, 1, 2, 4], [1, 1, 0, 0]), 'R'],
     ['a form only ever missed', tallies([2, 2, 0, 1], [0, 0, 1, 0]), 'S'],
     ['a tie goes to the first', tallies([1, 1, 1, 1], [1, 1, 1, 1]), 'P'],
+    ['at equal shares the form asked least', tallies([2, 1, 2, 2], [0, 0, 0, 0]), 'R'],
   ])('%s', (_, schedule, form) => {
-    expect(weakestForm(schedule)).toBe(form);
+    expect(weakestForm(schedule && parseSchedule(JSON.stringify(schedule)))).toBe(form);
+  });
+
+  test('out of the forms allowed only', () => {
+    const schedule = tallies([0, 0, 0, 0, 4, 1, 3], [0, 0, 0, 0, 0, 1, 0]);
+    expect(weakestForm(schedule, ['reading', 'meaning', 'writing'])).toBe('meaning');
+    expect(weakestForm(schedule, ['reading', 'writing'])).toBe('writing');
+    expect(weakestForm(schedule, ['reading', 'writing', 'P', 'R', 'S', 'T'])).toBe('P');
   });
 });
 
@@ -187,7 +216,7 @@ describe('the stored schedule', () => {
     expect(text).not.toMatch(/\s/);
     expect(Object.keys(JSON.parse(text))).toEqual(
       ['due', 'stability', 'difficulty', 'state', 'step', 'reps', 'lapses', 'last', 'right', 'wrong']);
-    expect(loadSchedule(3, 12)).toMatchObject({ due: T0 + 10 * MINUTE, right: [1, 0, 0, 0] });
+    expect(loadSchedule(3, 12)).toMatchObject({ due: T0 + 10 * MINUTE, right: [1, 0, 0, 0, 0, 0, 0] });
   });
 
   test('a corrupted value reads as not scheduled, is reported, and heals at the next answer', () => {
@@ -215,8 +244,8 @@ describe('the stored schedule', () => {
     rate(4, 7, true, 'S');
     rate(4, 8, true, 'S');
     await import('./rateKanji.ts');
-    expect(loadSchedule(4, 7)).toMatchObject({ reps: 1, last: T0, right: [0, 0, 0, 0], wrong: [0, 0, 1, 0] });
-    expect(loadSchedule(4, 8)).toMatchObject({ reps: 1, right: [0, 0, 1, 0] });
+    expect(loadSchedule(4, 7)).toMatchObject({ reps: 1, last: T0, right: [0, 0, 0, 0, 0, 0, 0], wrong: [0, 0, 1, 0, 0, 0, 0] });
+    expect(loadSchedule(4, 8)).toMatchObject({ reps: 1, right: [0, 0, 1, 0, 0, 0, 0] });
   });
 
   test('lists every scheduled kanji of the six grades, unknown positions left out', () => {

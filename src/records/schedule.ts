@@ -4,9 +4,16 @@ import { report } from '../platform/console.ts';
 import { isInstant } from '../platform/clock.ts';
 import { isPlainObject } from './jsonShape.ts';
 
-/** The four question forms whose answers are tallied on their own, in the order of `right` and `wrong`. */
-export const REVIEW_FORMS = ['P', 'R', 'S', 'T'] as const;
+/**
+ * The question forms whose answers are tallied on their own, in the order of
+ * `right` and `wrong`: the four multiple-choice type codes, then the three
+ * forms of recall the review asks.
+ */
+export const REVIEW_FORMS = ['P', 'R', 'S', 'T', 'reading', 'meaning', 'writing'] as const;
 export type ReviewForm = (typeof REVIEW_FORMS)[number];
+
+/** The multiple-choice forms, which is all a tally held before the forms of recall. */
+export const CHOICE_FORMS = ['P', 'R', 'S', 'T'] as const satisfies readonly ReviewForm[];
 
 /**
  * When a kanji comes back for review, and the memory state it is scheduled from.
@@ -41,7 +48,11 @@ export const DIFFICULTY_RANGE = [1, 10] as const;
 const isCount = (value: unknown) => Number.isInteger(value) && (value as number) >= 0;
 const isWithin = ([low, high]: readonly [number, number]) => (value: unknown) =>
   typeof value === 'number' && value >= low && value <= high;
-const isTally = (value: unknown) => Array.isArray(value) && value.length === REVIEW_FORMS.length && value.every(isCount);
+const isTally = (value: unknown): value is number[] =>
+  Array.isArray(value) && (value.length === REVIEW_FORMS.length || value.length === CHOICE_FORMS.length) && value.every(isCount);
+
+/** A tally as long as the forms; one stored before the forms of recall counts none of them yet. */
+const fullTally = (tally: readonly number[]) => REVIEW_FORMS.map((_, index) => tally[index] ?? 0);
 
 /** The check of each field, in the order the record is written. */
 const FIELD_CHECKS: { readonly [Field in keyof Schedule]: (value: unknown) => boolean } = {
@@ -78,7 +89,7 @@ function parsedJson(text: string | null | undefined): unknown {
 export function parseSchedule(text: string | null | undefined): Schedule | undefined {
   const value = parsedJson(text);
   if (!isSchedule(value)) return undefined;
-  return { ...value, right: [...value.right], wrong: [...value.wrong] };
+  return { ...value, right: fullTally(value.right), wrong: fullTally(value.wrong) };
 }
 
 /** The answers counted in each question form. */
@@ -110,22 +121,24 @@ export function loadSchedule(grade: number, position: number): Schedule | undefi
 }
 
 /**
- * The form in which to ask a kanji: the one with the lowest share of right
- * answers, a form never asked counting lowest; ties go to the first.
+ * The form in which to ask a kanji, out of `forms`: the one with the lowest
+ * share of right answers, a form never asked counting lowest; among equals the
+ * one asked least often, then the first, so that equal forms take turns.
  * @example weakestForm(undefined) === "P"
  */
-export function weakestForm(schedule: Schedule | undefined): ReviewForm {
-  let weakest: ReviewForm = REVIEW_FORMS[0];
-  let lowest = Number.POSITIVE_INFINITY;
-  REVIEW_FORMS.forEach((form, index) => {
+export function weakestForm(schedule: Schedule | undefined, forms: readonly ReviewForm[] = CHOICE_FORMS): ReviewForm {
+  let weakest = forms[0] ?? CHOICE_FORMS[0];
+  let lowest = [Number.POSITIVE_INFINITY, Number.POSITIVE_INFINITY];
+  for (const form of forms) {
+    const index = REVIEW_FORMS.indexOf(form);
     const right = schedule?.right[index] ?? 0;
     const answers = right + (schedule?.wrong[index] ?? 0);
-    const share = answers === 0 ? -1 : right / answers;
-    if (share < lowest) {
-      lowest = share;
+    const rank = [answers === 0 ? -1 : right / answers, answers];
+    if (rank[0] < lowest[0] || (rank[0] === lowest[0] && rank[1] < lowest[1])) {
+      lowest = rank;
       weakest = form;
     }
-  });
+  }
   return weakest;
 }
 

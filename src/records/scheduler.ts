@@ -1,5 +1,5 @@
 import { report } from '../platform/console.ts';
-import { keepPendingRating, takePendingRatings, type PendingRating } from './pendingRatings.ts';
+import { hasPendingRatings, keepPendingRating, takePendingRatings, type PendingRating } from './pendingRatings.ts';
 
 type Scheduler = typeof import('./rateKanji.ts');
 
@@ -9,7 +9,7 @@ const unkept: PendingRating[] = [];
 
 function apply(scheduler: Scheduler, { grade, position, at, answer, form }: PendingRating): void {
   if (answer === 'study') scheduler.enterSchedule(grade, position, at);
-  else scheduler.rateKanji(grade, position, answer === 'right', at, form);
+  else scheduler.rateKanji(grade, position, answer === 'right' || (answer === 'wrong' ? false : answer), at, form);
 }
 
 /**
@@ -19,13 +19,19 @@ function apply(scheduler: Scheduler, { grade, position, at, answer, form }: Pend
  * so a page left before it came loses none: the next page that loads it
  * applies them first, each at the instant it was given.
  */
-import('./rateKanji.ts').then(
+const loaded = import('./rateKanji.ts').then(
   (scheduler) => {
     for (const rating of [...takePendingRatings(), ...unkept.splice(0)]) apply(scheduler, rating);
     arrived = scheduler;
   },
   (error: unknown) => report('scheduler: not loaded, the ratings wait in the store for the next page', error),
 );
+
+/** Runs `task` once no rating waits: at once, or when the scheduler has applied them (or failed to load). */
+export function afterWaitingRatings(task: () => void): void {
+  if (arrived || (unkept.length === 0 && !hasPendingRatings())) task();
+  else void loaded.then(task);
+}
 
 /** Rates a kanji at once when the scheduler is here, else once it arrives, on this page or a later one. */
 export function scheduleRating(rating: PendingRating): void {

@@ -5,6 +5,7 @@ import { offerFile, readPickedFile } from '../platform/files.ts';
 import { backupSummary, backupText, MAX_BACKUP_SIZE, readBackup, type BackupProblem, type BackupReading, type StoredEntry } from '../records/backup.ts';
 import { recordsToSave, replaceRecords } from '../records/backupStore.ts';
 import { loadLanguage, type LanguageName } from '../records/language.ts';
+import { loadReviewSettings, saveReviewSettings, SESSION_SIZES, SETTING_FORMS, type SettingForm } from '../records/reviewSettings.ts';
 import { chooseLanguage } from './chooseLanguage.ts';
 import { bindDailyGoal, showDailyGoal } from './dailyGoalChoice.ts';
 import { openDialog } from './dialog.ts';
@@ -77,9 +78,35 @@ function restoreProgress(): void {
   // The restored records may hold another language.
   showTexts();
   markChosen(loadLanguage());
+  showReviewSettings();
   showDailyGoal(byId('dailyGoal'));
   if (outcome === 'mixed') showStatus(text('restorePartialText'), true);
   else showStatus(text('restoreDoneText'));
+}
+
+/** Shows the review's stored settings; the last form left checked cannot be taken away. */
+function showReviewSettings(): void {
+  const { forms, size } = loadReviewSettings();
+  const boxes = [...document.querySelectorAll<HTMLInputElement>('input[name="reviewForm"]')];
+  for (const box of boxes) {
+    box.checked = forms.includes(box.value as SettingForm);
+    box.disabled = box.checked && forms.length === 1;
+  }
+  for (const radio of document.querySelectorAll<HTMLInputElement>('input[name="sessionSize"]')) radio.checked = Number(radio.value) === size;
+}
+
+/** Every change of the review's settings is stored at once. */
+function bindReviewSettings(): void {
+  const chosen = (): void => {
+    const forms = SETTING_FORMS.filter((form) => document.querySelector<HTMLInputElement>(`input[name="reviewForm"][value="${form}"]`)?.checked);
+    const picked = Number(document.querySelector<HTMLInputElement>('input[name="sessionSize"]:checked')?.value);
+    const size = SESSION_SIZES.find((each) => each === picked) ?? loadReviewSettings().size;
+    saveReviewSettings({ forms, size });
+    showReviewSettings();
+  };
+  byId('reviewForms').addEventListener('change', chosen);
+  byId('sessionSizes').addEventListener('change', chosen);
+  showReviewSettings();
 }
 
 function bindBackup(): void {
@@ -118,6 +145,7 @@ startScreen({
       event.preventDefault();
       openExternal(link.href);
     });
+    bindReviewSettings();
     bindDailyGoal(byId('dailyGoal'));
     bindBackup();
   },

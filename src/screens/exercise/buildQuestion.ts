@@ -55,7 +55,7 @@ function drawWrongAnswers(
 }
 
 /** Each answer, the right one first, goes to a free slot drawn at random. */
-function placeAnswers(texts: readonly string[], draw: Draw): { answers: string[]; rightSlot: number } {
+export function placeAnswers(texts: readonly string[], draw: Draw): { answers: string[]; rightSlot: number } {
   const answers: string[] = [];
   let rightSlot = 0;
   texts.forEach((text, index) => {

@@ -36,7 +36,10 @@ export function isJapaneseField(field: QuestionField): boolean {
  * The text an entry shows for a field. Without a stored language the meaning
  * is the French one, like the rest of the load-time texts.
  */
-export function fieldText(entry: KanjiEntry, field: QuestionField, language: unknown): string | undefined {
+export function fieldText(
+  entry: Pick<KanjiEntry, 'kanji' | 'question' | 'english' | 'french'> & Partial<Pick<KanjiEntry, 'questionromaji'>>,
+  field: QuestionField, language: unknown,
+): string | undefined {
   const value = field === 'meaning' ? (language === 'english' ? entry.english : entry.french)?.['1'] : entry[field];
   return typeof value === 'string' ? value : undefined;
 }

@@ -1,40 +1,89 @@
-import { kanjiEntry, loadGradeFile } from '../../content/gradeFile.ts';
+import { kanjiEntry, loadGradeFile, type KanjiEntry } from '../../content/gradeFile.ts';
+import type { SearchIndex } from '../../content/searchIndex.ts';
+import { loadStrokeFile, strokesAt } from '../../content/strokeFile.ts';
+import { firstWord, loadWordsFile } from '../../content/wordsFile.ts';
+import { FORM_NAMES } from '../../localisation/formNames.ts';
 import { relativeDue } from '../../localisation/relativeDue.ts';
-import { text } from '../../localisation/messages.ts';
+import { text, type MessageKey } from '../../localisation/messages.ts';
 import { now } from '../../platform/clock.ts';
+import { report } from '../../platform/console.ts';
+import { recallPage, rememberPage } from '../../platform/pageMemory.ts';
 import { random } from '../../platform/random.ts';
 import { noteReviewed, noteReviewsFinished } from '../../records/dayLog.ts';
 import { loadLanguage } from '../../records/language.ts';
+import type { Recall } from '../../records/rateKanji.ts';
+import { isRatingWaiting, type PendingRating } from '../../records/pendingRatings.ts';
 import { recordReviewAnswer } from '../../records/reviewAnswers.ts';
-import { nextDue } from '../../records/reviewQueue.ts';
-import { runRating } from '../../records/runRating.ts';
-import { loadAllSchedules } from '../../records/schedule.ts';
-import { byId } from '../../shell/elements.ts';
+import { recordFormAnswer } from '../../records/reviewFormAnswers.ts';
+import { dueQueue, nextDue } from '../../records/reviewQueue.ts';
+import { loadReviewSettings } from '../../records/reviewSettings.ts';
+import { loadAllSchedules, loadSchedule, type ReviewForm } from '../../records/schedule.ts';
+import { afterWaitingRatings, scheduleRating } from '../../records/scheduler.ts';
+import { byId, element } from '../../shell/elements.ts';
 import { practiseAddress, practiseKanji, type KanjiRef } from '../../shell/practiseAddress.ts';
+import { showRunProgress } from '../../shell/runProgress.ts';
+import { showReadings } from '../../shell/showReadings.ts';
+import { bindSpeaker } from '../../shell/speakerButton.ts';
 import { startScreen } from '../../shell/startScreen.ts';
 import { leadOnToday } from '../../shell/todayStep.ts';
 import { urlParam } from '../../shell/urlParam.ts';
-import { buildQuestion } from '../exercise/buildQuestion.ts';
-import {
-  answerQuestion, isLastQuestion, nextQuestion, progressPercent, questionWritten, startRun, type ExerciseRun,
-} from '../exercise/exerciseRun.ts';
+import type { Question } from '../exercise/buildQuestion.ts';
 import { missedKanjiLink } from '../exercise/missedKanjiLink.ts';
-import { answerSlot, markAnswer, resetAnswer, setProgress, SLOTS, writeQuestion } from '../exercise/questionView.ts';
-import { planReview, type ReviewItem } from './reviewSession.ts';
+import { questionForm } from '../exercise/questionForms.ts';
+import { meaningIn } from '../study/meaningIn.ts';
+import { KANA_SEPARATOR } from '../study/readingLines.ts';
+import type { WritingSheet } from '../writing/writingSheet.ts';
+import type { WritingRun } from '../writing/writingRun.ts';
+import { kanjiReadings } from './kanjiReadings.ts';
+import {
+  answerForm, currentItem, isOver, moveOn, overridesOf, passOver, planReview, recallOfVerdict, sessionScore, withOutcome,
+  type Outcome, type ReviewItem, type ReviewSession, type Verdict,
+} from './reviewSession.ts';
+import { recalledSession } from './sessionMemory.ts';
 import '../exercise/exercise.css';
+import '../writing/write.css';
 import './review.css';
+
+type TypingTools = typeof import('./typingTools.ts');
+type ChoiceTools = typeof import('./choiceTools.ts');
+
+/** Romaji to kana and the answer checks load beside the page; an answer typed before they arrive waits for them. */
+const typingTools: Promise<TypingTools> = import('./typingTools.ts');
+/** Multiple choice and the writing sheet load once a question asks for them. */
+let choiceTools: Promise<ChoiceTools> | undefined;
+let writingTools: Promise<WritingSheet> | undefined;
+
+const SLOTS = [1, 2, 3, 4] as const;
+
+const loadChoiceTools = () => (choiceTools ??= import('./choiceTools.ts'));
+
+/** The writing sheet, made once. */
+function loadWritingSheet(): Promise<WritingSheet> {
+  writingTools ??= import('../writing/writingSheet.ts').then(({ pageSheetParts, writingSheet }) => writingSheet(pageSheetParts(), onWritten));
+  return writingTools;
+}
+
+const ASK: Partial<Record<ReviewForm, MessageKey>> = { reading: 'reviewReadingAsk', meaning: 'reviewMeaningAsk', writing: 'reviewWritingAsk' };
 
 let language: unknown;
 let practise: KanjiRef[] | undefined;
-let items: ReviewItem[] = [];
-let later = 0;
-// The run counts through the items by index: they span grades, so the positions live in `items`.
-let run: ExerciseRun = startRun([]);
-const rate = runRating();
-/** The kanji answered wrong, with their glyphs. */
-const missed: (ReviewItem & { glyph: string })[] = [];
-/** The glyph of the kanji asked on screen. */
-let glyph = '';
+let session: ReviewSession;
+/** The entry of the kanji on screen, once its grade file is in. */
+let entry: KanjiEntry | undefined;
+/** The multiple-choice question on screen, once written. */
+let question: Question | undefined;
+let searchIndex: SearchIndex | undefined;
+let refreshSpeaker = () => {};
+/** Counts the questions shown, so that a load finishing late fills only its own. */
+let shown = 0;
+
+const typedInput = () => byId<HTMLInputElement>('typedAnswer');
+const isChoice = (form: ReviewForm) => questionForm(form) !== undefined;
+
+/** Keeps the session in the page's history entry: a return, a reload included, goes on from there. */
+function remember(): void {
+  rememberPage({ review: session });
+}
 
 /** When the next kanji falls due, as a line; empty when nothing is scheduled. */
 function nextReviewLine(): string {
@@ -49,69 +98,346 @@ function showEmpty(): void {
   byId('emptyArea').hidden = false;
 }
 
-/** Loads the item's grade file afresh and writes its question once it arrives; an item that cannot be asked is passed over. */
-function askCurrent(): void {
-  const index = run.currentQuestion;
-  const item = items[index];
-  void loadGradeFile(item.grade, (file) => {
-    if (run.currentQuestion !== index || run.question) return;
-    const question = buildQuestion(file, item.grade, item.position, item.form, language, random);
-    if (!question) {
-      moveOn();
-      return;
-    }
-    glyph = kanjiEntry(file, item.grade, item.position)?.kanji ?? '';
-    writeQuestion(question, item.form);
-    run = questionWritten(run, question);
+function showProgress(): void {
+  const total = session.items.length;
+  showRunProgress(byId('progressBar'), byId('runCount'), (session.current / total) * 100, session.current + 1, total);
+}
+
+/** The prompt: the glyph for the reading and the meaning, the meaning and a reading for writing. */
+function showPrompt(item: ReviewItem, kanji: KanjiEntry): void {
+  const prompt = byId('kanji');
+  const promptReading = byId('promptReading');
+  promptReading.hidden = item.form !== 'writing';
+  byId('askText').textContent = ASK[item.form] ? text(ASK[item.form]!) : '';
+  if (item.form === 'writing') {
+    prompt.dataset.field = 'meaning';
+    prompt.removeAttribute('lang');
+    prompt.textContent = meaningIn(kanji, language) ?? kanji.french['1'] ?? '';
+    const { on, kun } = kanjiReadings(kanji);
+    promptReading.textContent = (kun[0] ?? on[0] ?? '').replaceAll('-', '');
+  } else if (!isChoice(item.form)) {
+    prompt.dataset.field = 'kanji';
+    prompt.lang = 'ja';
+    prompt.textContent = kanji.kanji;
+  }
+}
+
+/** Readies the typed answer for its form: romaji turn into kana for a reading, not for a meaning. */
+function readyTyping(form: ReviewForm): void {
+  const input = typedInput();
+  input.value = '';
+  if (form === 'reading') input.lang = 'ja';
+  else input.removeAttribute('lang');
+  byId('typedForm').hidden = false;
+  void typingTools.then(({ bind, unbind }) => {
+    if (input.dataset.kana === 'on') unbind(input);
+    input.dataset.kana = form === 'reading' ? 'on' : 'off';
+    if (form === 'reading') bind(input, { IMEMode: 'toHiragana' });
+  });
+  // The keyboard stays up from one typed question to the next.
+  input.focus();
+}
+
+function askChoice(item: ReviewItem, kanji: KanjiEntry, request: number): void {
+  byId('answers').hidden = false;
+  void loadChoiceTools().then(({ confusableQuestion, loadSearchIndex, writeQuestion }) => {
+    const write = (index: SearchIndex) => {
+      if (request !== shown) return;
+      searchIndex = index;
+      const built = confusableQuestion(index, item.grade, item.position, kanji.lookalike ?? [], item.form, language, random);
+      if (!built) return;
+      question = built;
+      writeQuestion(built, item.form);
+    };
+    if (searchIndex) write(searchIndex);
+    else void loadSearchIndex(write);
   });
 }
 
-function onAnswer(slot: number): void {
-  const result = answerQuestion(run, slot);
-  run = result.run;
-  const { answer } = result;
-  if (!answer) return;
-  const item = items[run.currentQuestion];
-  markAnswer(slot, answer.right, answer.rightSlot);
-  rate(item.grade, item.position, answer.right, item.form);
-  recordReviewAnswer(answer.right, now());
-  noteReviewed(item.grade, item.position);
-  if (!answer.right) missed.push({ ...item, glyph });
+function askWriting(item: ReviewItem, request: number): void {
+  byId('writingArea').hidden = false;
+  void loadWritingSheet().then((sheet) => {
+    if (request !== shown) return;
+    sheet.setTracing(false);
+    sheet.show(undefined);
+    void loadStrokeFile(item.grade, (file) => {
+      const strokes = strokesAt(file, item.position);
+      if (request === shown && strokes) sheet.show(strokes);
+    });
+  });
+}
+
+/** Hides every form's answer area and the reveal, ready for the next question. */
+function clearQuestion(): void {
+  void choiceTools?.then(({ resetAnswer }) => resetAnswer());
+  for (const id of ['typedForm', 'writingArea', 'answers', 'dontKnowButton', 'revealArea', 'nextButton']) byId(id).hidden = true;
+  byId('checkButton').hidden = false;
+  question = undefined;
+  entry = undefined;
+}
+
+/**
+ * Whether an answer was rated as the page was left: the history entry may
+ * not have kept that, but the schedule, or the ratings waiting for it, did.
+ */
+function ratedOnLeaving(item: ReviewItem, outcome: Outcome): boolean {
+  return !item.retry && (loadSchedule(item.grade, item.position)?.last === outcome.at || isRatingWaiting(item.grade, item.position, outcome.at));
+}
+
+/** Writes the item on screen; one already answered shows its reveal as it was left. */
+function showCurrent(): void {
+  const request = ++shown;
+  const { item, outcome: left } = currentItem(session);
+  if (!item) return;
+  const outcome = left && !left.rated && ratedOnLeaving(item, left) ? { ...left, rated: true } : left;
+  if (outcome !== left) {
+    session = withOutcome(session, outcome!);
+    remember();
+  }
+  clearQuestion();
+  byId('questionArea').dataset.form = item.form;
+  showProgress();
+  byId('kanji').textContent = '';
+  if (!outcome && !isChoice(item.form)) {
+    if (item.form === 'writing') askWriting(item, request);
+    else readyTyping(item.form);
+    byId('dontKnowButton').hidden = false;
+  }
+  if (isChoice(item.form) && document.activeElement === typedInput()) typedInput().blur();
+  void loadGradeFile(item.grade, (file) => {
+    const kanji = kanjiEntry(file, item.grade, item.position);
+    if (request !== shown) return;
+    if (!kanji) {
+      // A kanji the data no longer holds cannot be asked: it is passed over.
+      session = passOver(session);
+      goOn();
+      return;
+    }
+    entry = kanji;
+    showPrompt(item, kanji);
+    if (outcome) showReveal(item, outcome, kanji);
+    else if (isChoice(item.form)) askChoice(item, kanji, request);
+  });
+}
+
+/** The learner's answer: shown at once, rated once they go on. */
+function answer(verdict: Verdict, details: Pick<Outcome, 'typed' | 'typoOf'> = {}): void {
+  const { item, outcome: given } = currentItem(session);
+  if (!item || given || !entry) return;
+  const outcome: Outcome = { verdict, recall: recallOfVerdict(verdict), at: now(), ...details, rated: false };
+  session = withOutcome(session, outcome);
+  remember();
+  showReveal(item, outcome, entry);
+}
+
+/** The learner's own word on a first answer, while it is not yet rated. */
+function override(recall: Recall): void {
+  const { item, outcome } = currentItem(session);
+  if (!item || !outcome || outcome.rated || !entry) return;
+  session = withOutcome(session, { ...outcome, recall });
+  remember();
+  showReveal(item, currentItem(session).outcome!, entry);
+}
+
+const SCHEDULED: Readonly<Record<Recall, PendingRating['answer']>> = { again: 'wrong', hard: 'hard', good: 'right', easy: 'easy' };
+
+/**
+ * Gives the answer on screen its rating, at the instant it was answered, and
+ * counts it: when the learner goes on, or leaves the page on the reveal. A
+ * retry only tells whether the kanji comes back.
+ */
+function rateCurrent(): void {
+  const { item, outcome } = currentItem(session);
+  if (!item || !outcome || outcome.rated) return;
+  if (!item.retry) {
+    const right = outcome.recall !== 'again';
+    scheduleRating({ grade: item.grade, position: item.position, at: outcome.at, answer: SCHEDULED[outcome.recall], form: item.form });
+    recordReviewAnswer(right, outcome.at);
+    recordFormAnswer(answerForm(item.form), right, outcome.at);
+    noteReviewed(item.grade, item.position);
+  }
+  session = withOutcome(session, { ...outcome, rated: true });
+  remember();
+}
+
+/** The kanji's first word under its essentials, once the grade's words are in; none when it has none. */
+function showFirstWord(item: ReviewItem): void {
+  const line = byId('revealWord');
+  const request = shown;
+  line.hidden = true;
+  void loadWordsFile(item.grade, (file) => {
+    const word = firstWord(file, item.position, language);
+    if (request !== shown || !word) return;
+    line.textContent = `${word.word} (${word.reading}) ${word.gloss}`;
+    line.hidden = false;
+  });
+}
+
+const VERDICT_TEXTS: Readonly<Record<Verdict, MessageKey>> = { right: 'revealRightText', hard: 'revealSlipText', wrong: 'revealWrongText' };
+
+/** The card's essentials after an answer, how it went, and the ratings the learner may turn to. */
+function showReveal(item: ReviewItem, outcome: Outcome, kanji: KanjiEntry): void {
+  const verdict = outcome.recall === 'again' ? 'wrong' : outcome.verdict === 'hard' && !outcome.typoOf ? 'hard' : 'right';
+  const line = byId('verdictLine');
+  line.textContent = outcome.typoOf && outcome.recall !== 'again' ? `${text('revealTypoText')}${outcome.typoOf}` : text(VERDICT_TEXTS[verdict]);
+  line.dataset.verdict = verdict;
+  const detail = byId('detailLine');
+  detail.hidden = outcome.typed === undefined || outcome.recall !== 'again' || outcome.typed.trim() === '';
+  detail.textContent = `${text('revealYourAnswerText')}${outcome.typed ?? ''}`;
+  byId('revealKanji').textContent = kanji.kanji;
+  byId('revealMeaning').textContent = meaningIn(kanji, language) ?? kanji.french['1'] ?? '';
+  const { on, kun } = kanjiReadings(kanji);
+  showReadings(byId('revealOn'), on, KANA_SEPARATOR);
+  showReadings(byId('revealKun'), kun, KANA_SEPARATOR);
+  showFirstWord(item);
+  const { knewIt, easy } = overridesOf(item, outcome);
+  byId('knewItButton').hidden = !knewIt;
+  byId('easyButton').hidden = !easy;
+  byId('dontKnowButton').hidden = true;
+  byId('checkButton').hidden = true;
+  // The reveal shows the kanji itself: the sheet has done its part.
+  byId('writingArea').hidden = true;
+  byId('revealArea').hidden = false;
+  byId('nextButton').hidden = false;
+  refreshSpeaker();
+  if (item.form === 'writing' || isChoice(item.form)) byId('nextButton').focus({ preventScroll: true });
+}
+
+/** The missed kanji's glyphs, filled in as their grade files arrive, in the order they were missed. */
+function showMissed(missed: readonly ReviewItem[]): void {
+  const list = byId('missedList');
+  const slots = missed.map(() => document.createElement('span'));
+  list.replaceChildren(...slots);
+  missed.forEach((item, index) => {
+    void loadGradeFile(item.grade, (file) => {
+      const kanji = kanjiEntry(file, item.grade, item.position);
+      if (kanji) slots[index].replaceWith(missedKanjiLink(item.grade, item.position, kanji.kanji, 'review'));
+    });
+  });
+  byId('missedArea').hidden = missed.length === 0;
+}
+
+/** What is due now, with a way to review it at once; else when the next falls due. */
+function showWhatIsDue(): void {
+  const instant = now();
+  const due = dueQueue(loadAllSchedules(), instant).length;
+  const reviewNow = byId<HTMLAnchorElement>('reviewNowButton');
+  reviewNow.textContent = text('reviewNowButton');
+  reviewNow.hidden = due === 0;
+  byId('nextLine').textContent = due > 0 ? `${due}${text(due === 1 ? 'todayReviewOneText' : 'todayReviewOtherText')}` : nextReviewLine();
 }
 
 function showResult(): void {
-  byId('rightLine').textContent = `${text('reviewRightText')}${run.correctAnswer}`;
-  byId('wrongLine').textContent = `${text('reviewWrongText')}${missed.length}`;
-  byId('missedList').replaceChildren(...missed.map(({ grade, position, glyph }) => missedKanjiLink(grade, position, glyph, 'review')));
-  byId('missedArea').hidden = missed.length === 0;
-  byId('laterLine').textContent = `${text('reviewLaterText')}${later}`;
-  byId('laterLine').hidden = later === 0;
-  byId('nextLine').textContent = nextReviewLine();
+  const score = sessionScore(session);
+  byId('rightLine').textContent = `${text('reviewRightText')}${score.right}`;
+  byId('wrongLine').textContent = `${text('reviewWrongText')}${score.wrong}`;
+  byId('formScores').replaceChildren(...score.byForm.flatMap(({ form, right, wrong }) => [
+    element('dt', '', text(FORM_NAMES[form])),
+    element('dd', '', `${text('reviewRightText')}${right} · ${text('reviewWrongText')}${wrong}`),
+  ]));
+  showMissed(score.missed);
+  byId('laterLine').textContent = `${text('reviewLaterText')}${session.later}`;
+  byId('laterLine').hidden = session.later === 0;
+  byId('nextLine').textContent = '';
+  byId('reviewNowButton').hidden = true;
+  showWhatIsDue();
   const practiseButton = byId<HTMLAnchorElement>('practiseButton');
   practiseButton.textContent = text('practiseButton');
-  practiseButton.href = practiseAddress(missed.map(({ grade, position }) => [grade, position]));
-  practiseButton.hidden = missed.length === 0;
+  practiseButton.href = practiseAddress(score.missed.map(({ grade, position }) => [grade, position]));
+  practiseButton.hidden = score.missed.length === 0;
   byId('homeButton').textContent = text('backButton');
-  if (!practise && later === 0) noteReviewsFinished();
+  if (!practise && session.later === 0) noteReviewsFinished();
   leadOnToday(byId<HTMLAnchorElement>('homeButton'));
   byId('questionArea').hidden = true;
   byId('resultArea').hidden = false;
+  // The end is read from its top, whatever the last question left scrolled.
+  window.scrollTo(0, 0);
 }
 
-function moveOn(): void {
-  if (isLastQuestion(run)) {
-    setProgress(100, run);
+function goOn(): void {
+  remember();
+  if (isOver(session)) {
+    if (document.activeElement === typedInput()) typedInput().blur();
     showResult();
-    return;
-  }
-  resetAnswer();
-  run = nextQuestion(run);
-  setProgress(progressPercent(run), run);
-  askCurrent();
+  } else showCurrent();
 }
 
 function onNext(): void {
-  if (run.answered) moveOn();
+  if (!currentItem(session).outcome) return;
+  rateCurrent();
+  session = moveOn(session);
+  goOn();
+}
+
+async function onTyped(event: SubmitEvent): Promise<void> {
+  event.preventDefault();
+  const { item, outcome } = currentItem(session);
+  if (!item || !entry) return;
+  if (outcome) {
+    onNext();
+    return;
+  }
+  const typed = typedInput().value;
+  const asked = session.current;
+  const { isReading, meaningVerdict } = await typingTools;
+  if (session.current !== asked || !entry) return;
+  if (item.form === 'meaning') {
+    const meaning = meaningIn(entry, language) ?? entry.french['1'] ?? '';
+    const found = meaningVerdict(typed, meaning, language);
+    answer(found.verdict === 'typo' ? 'hard' : found.verdict, { typed, ...(found.verdict === 'typo' ? { typoOf: found.sense } : {}) });
+    return;
+  }
+  const { on, kun } = kanjiReadings(entry);
+  answer(isReading(typed, [...on, ...kun]) ? 'right' : 'wrong', { typed });
+}
+
+function onWritten(run: WritingRun): void {
+  answer(run.rightFirstTime === run.strokes ? 'right' : 'hard');
+}
+
+function onChoice(slot: number): void {
+  const { item, outcome } = currentItem(session);
+  if (!item || outcome || !question || !isChoice(item.form)) return;
+  const right = slot === question.rightSlot;
+  const { rightSlot } = question;
+  void choiceTools?.then(({ markAnswer }) => markAnswer(slot, right, rightSlot));
+  answer(right ? 'right' : 'wrong');
+}
+
+/**
+ * Keys 1 to 4 answer a multiple-choice question; Enter goes on once answered.
+ * The typed answer's own Enter submits its form, and a link keeps its Enter.
+ */
+function onKey(event: KeyboardEvent): void {
+  if (event.altKey || event.ctrlKey || event.metaKey || byId('questionArea').hidden) return;
+  const slot = SLOTS.find((candidate) => event.key === String(candidate));
+  const { item, outcome } = currentItem(session);
+  if (slot && item && isChoice(item.form) && !outcome) {
+    event.preventDefault();
+    onChoice(slot);
+  } else if (event.key === 'Enter' && outcome && event.target !== typedInput() && !(event.target instanceof HTMLAnchorElement)) {
+    // Enter on a focused button would also click it, and move on twice.
+    event.preventDefault();
+    onNext();
+  }
+}
+
+function bindControls(): void {
+  byId('typedForm').addEventListener('submit', (event) => {
+    onTyped(event).catch((error: unknown) => report('review: the reading check did not load', error));
+  });
+  byId('dontKnowButton').addEventListener('click', () => {
+    const { item } = currentItem(session);
+    answer('wrong', item && item.form !== 'writing' ? { typed: typedInput().value } : {});
+  });
+  byId('knewItButton').addEventListener('click', () => override('good'));
+  byId('easyButton').addEventListener('click', () => override('easy'));
+  byId('nextButton').addEventListener('click', onNext);
+  for (const slot of SLOTS) byId(`answer${slot}`).addEventListener('click', () => onChoice(slot));
+  document.addEventListener('keydown', onKey);
+  // A page left on the reveal keeps its answer rated.
+  addEventListener('pagehide', rateCurrent);
+  refreshSpeaker = bindSpeaker(byId('speakReveal'), () => (byId('revealArea').hidden ? '' : byId('revealOn').textContent + KANA_SEPARATOR + byId('revealKun').textContent));
 }
 
 startScreen({
@@ -122,16 +448,17 @@ startScreen({
     practise = kanji === undefined ? undefined : practiseKanji(kanji);
   },
   ready() {
-    ({ items, later } = planReview(loadAllSchedules(), now(), practise));
-    if (items.length === 0) {
-      showEmpty();
-      return;
-    }
-    run = startRun(items.map((_, index) => index));
-    setProgress(0, run);
-    byId('questionArea').hidden = false;
-    askCurrent();
-    byId('nextButton').addEventListener('click', onNext);
-    for (const slot of SLOTS) answerSlot(slot).addEventListener('click', () => onAnswer(slot));
+    // Ratings given on an earlier page may still wait for the scheduler: the session is planned once they are applied.
+    afterWaitingRatings(() => {
+      session = recalledSession(recallPage().review)
+        ?? planReview(loadAllSchedules(), now(), loadReviewSettings(), random, practise);
+      if (session.items.length === 0) {
+        showEmpty();
+        return;
+      }
+      bindControls();
+      byId('questionArea').hidden = false;
+      goOn();
+    });
   },
 });

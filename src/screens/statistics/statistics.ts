@@ -7,6 +7,8 @@ import { keepScrollPosition, restoreScrollPosition } from '../../platform/scroll
 import { loadDayLog } from '../../records/dayLog.ts';
 import { loadLanguage } from '../../records/language.ts';
 import { loadReviewAnswers, rightShare } from '../../records/reviewAnswers.ts';
+import { FORM_NAMES } from '../../localisation/formNames.ts';
+import { ANSWER_FORMS, formShares, loadReviewFormAnswers } from '../../records/reviewFormAnswers.ts';
 import { dueByDay } from '../../records/reviewQueue.ts';
 import { loadAllSchedules } from '../../records/schedule.ts';
 import { streaks } from '../../records/streak.ts';
@@ -66,6 +68,18 @@ function writeReviewForecast(language: unknown): void {
   const line = byId('reviewShare');
   if (share === undefined) line.textContent = text('reviewShareNoneText');
   else line.replaceChildren(text('reviewShareText'), element('b', 'stats-figure', percentText(share)));
+  writeFormShares(instant);
+}
+
+/** The same share for each form of question asked in the last 30 days. */
+function writeFormShares(instant: number): void {
+  const shares = formShares(loadReviewFormAnswers(), instant);
+  const asked = ANSWER_FORMS.filter((form) => shares[form] !== undefined);
+  byId('formShares').replaceChildren(...asked.flatMap((form) => [
+    element('dt', '', text(FORM_NAMES[form])),
+    element('dd', 'stats-figure', percentText(shares[form]!)),
+  ]));
+  byId('formShareArea').hidden = asked.length === 0;
 }
 
 /** A glyph that opens its study card in single-card mode. */

@@ -2,6 +2,7 @@ import './learn.css';
 import { kanjiEntry, loadGradeFile, type KanjiEntry } from '../../content/gradeFile.ts';
 import { isKnownKanji } from '../../content/gradeSizes.ts';
 import { shownRadical } from '../../content/shownRadical.ts';
+import { loadWordsFile, wordsAt } from '../../content/wordsFile.ts';
 import { text } from '../../localisation/messages.ts';
 import { gradeName, levelName } from '../../localisation/placeNames.ts';
 import { goBack, openScreen } from '../../platform/address.ts';
@@ -16,8 +17,9 @@ import { byId } from '../../shell/elements.ts';
 import { showRunProgress } from '../../shell/runProgress.ts';
 import { bindSpeaker } from '../../shell/speakerButton.ts';
 import { startScreen } from '../../shell/startScreen.ts';
-import { showCardReadings } from './cardReadings.ts';
 import { todayOnward } from '../../shell/todayStep.ts';
+import { showCardReadings } from './cardReadings.ts';
+import { bindCardWords } from './cardWords.ts';
 import { levelParams, menuLearnAddress, type LevelRun } from './levelParams.ts';
 import { lookalikeLinks } from './lookalikeLinks.ts';
 import { meaningIn } from './meaningIn.ts';
@@ -123,6 +125,7 @@ function startStudy(level: LevelRun, singleCard: boolean): void {
     bindSpeaker(byId('speakOn'), () => byId('onyomi').textContent ?? ''),
     bindSpeaker(byId('speakKun'), () => byId('kunyomi').textContent ?? ''),
   ];
+  const words = bindCardWords(byId('wordLine'), byId('words'), () => text('speakWordText'));
 
   // Each opening reads the grade's drawings anew; until they arrive the glyph stands in.
   const showStrokes = () => {
@@ -140,6 +143,11 @@ function startStudy(level: LevelRun, singleCard: boolean): void {
       if (request !== latest || !entry) return;
       fillCard(entry, language, level.grade);
       for (const refresh of speakers) refresh();
+      // The words come after the card is filled, so they never hold back its first frame.
+      words.show(entry.kanji, []);
+      loadWordsFile(level.grade, (file) => {
+        if (request === latest) words.show(entry.kanji, wordsAt(file, position, language));
+      });
       // The dialog may have opened while this card was still on its way.
       if (dialog.open) showStrokes();
     });
