@@ -87,10 +87,10 @@ describe('typed readings', () => {
     await expect.poll(() => page.textContent('#revealWord')).toMatch(/^\S*雨\S* \(\S+\) \S/);
   });
 
-  test('only school readings count: 食 read "kuu" is not one', async () => {
+  test('only school readings count: 食 read "hamu" is not one, though the dictionary has it', async () => {
     const page = await open('review.html?kanji=2_' + positionOf(GRADE2, '食'), { store: { ...FRENCH, ...reviewForms(['reading']) }, time: T0 });
     await questionOnScreen(page);
-    expect(await typeAnswer(page, 'kuu')).toBe('くう');
+    expect(await typeAnswer(page, 'hamu')).toBe('はむ');
     expect(await verdict(page)).toBe('Pas cette fois');
     await page.click('#nextButton');
     await questionOnScreen(page);

@@ -18,6 +18,9 @@ const RENDERED: [address: string, filled: string][] = [
   ['menuLearn.html?g=4&k=1&nb=10', '#listKanji:not(:empty)'],
   ['lesson.html', '#english:not([hidden])'],
   ['apps.html', '#appList:not([aria-busy])'],
+  ['learn.html?g=4&k=1&nb=10&from=learn', '#kanji:not(:empty)'],
+  ['learn.html?g=1&k=14&nb=1&from=search', '#parts a'],
+  ['learn.html?g=3&k=150&nb=1&from=search', '#kunBlock + #onBlock'],
 ];
 
 /** The page's content, title and language once its script has run. */
@@ -115,6 +118,25 @@ describe('screens rendered by the service worker', () => {
 
     const plain = await app.open('index.html', { store, time: later });
     expect(shown).toEqual(await shownScreen(plain, '#todayDetail:not(:empty)'));
+  }, 120_000);
+
+  test('a study card the history entry names over the address is the one shown', async () => {
+    const page = await installed({ language: '"english"' });
+    const address = app.url('learn.html?g=4&k=1&nb=10&from=learn');
+    await page.goto(address);
+    await page.goto(address);
+    await shownScreen(page, '#kanji:not(:empty)');
+    const first = await page.textContent('#kanji');
+    await page.click('#next');
+    await expect.poll(() => page.textContent('#runCount')).toBe('2 / 10');
+    const second = await page.textContent('#kanji');
+    expect(second).not.toBe(first);
+    const response = await page.reload();
+    // The worker renders the address's card; the page turns to the one its history entry kept.
+    expect(await response!.text()).toContain(`>${first}</div>`);
+    await expect.poll(() => page.textContent('#kanji')).toBe(second);
+    expect(await page.textContent('#runCount')).toBe('2 / 10');
+    expect(await page.isVisible('#prev')).toBe(true);
   }, 120_000);
 
   test('the language reaches the worker: a switch renders the next screens in the new one', async () => {

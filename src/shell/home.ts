@@ -11,7 +11,7 @@ import { chooseLanguage } from './chooseLanguage.ts';
 import { openDialog } from './dialog.ts';
 import { byId } from './elements.ts';
 import { homeView } from './homeView.ts';
-import { startScreen, writeView } from './startScreen.ts';
+import { startScreen, writeMarkup } from './startScreen.ts';
 import { todayRow } from './todayRow.ts';
 import { setOutToday } from './todayStep.ts';
 
@@ -22,7 +22,7 @@ onBannerLoadFailure((details) => log('banner failed to load', details));
 function bindLanguageChoice(dialog: HTMLDialogElement, buttonId: string, language: LanguageName): void {
   byId(buttonId).addEventListener('click', () => {
     chooseLanguage(language);
-    writeView(todayRow(), true);
+    writeMarkup(todayRow(), true);
     dialog.close();
   });
 }

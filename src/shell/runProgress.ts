@@ -1,3 +1,6 @@
+import { joined } from '../platform/markup.ts';
+import type { ViewMarkup } from './screenView.ts';
+
 /**
  * The counter beside a run's bar; a run the address leaves without a count shows none.
  * @example runCount(3, 10) is "3 / 10"
@@ -11,4 +14,12 @@ export function showRunProgress(bar: HTMLElement, count: HTMLElement, percent: n
   (bar.firstElementChild as HTMLElement).style.width = `${percent}%`;
   bar.setAttribute('aria-valuenow', String(Math.round(percent)));
   count.textContent = runCount(index, total);
+}
+
+/** The layout's bar `progress`, with its fill `progressFill`, and its counter `runCount`, as `showRunProgress` fills them. */
+export function runProgressMarkup(percent: number, index: number, total: number): ViewMarkup {
+  return {
+    slots: [['runCount', joined([runCount(index, total)])]],
+    attributes: [['progressFill', { style: `width: ${percent}%;` }], ['progress', { 'aria-valuenow': String(Math.round(percent)) }]],
+  };
 }

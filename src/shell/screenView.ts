@@ -40,3 +40,8 @@ export type ScreenView<Name extends string> = {
    */
   clocked?(params: ScreenParams<Name>): ViewMarkup;
 };
+
+/** Several views' markup as one, in order. */
+export function combinedMarkup(parts: readonly ViewMarkup[]): ViewMarkup {
+  return { slots: parts.flatMap((part) => part.slots), attributes: parts.flatMap((part) => part.attributes ?? []) };
+}

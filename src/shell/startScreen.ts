@@ -51,8 +51,11 @@ function renderedFresh(): boolean {
   return false;
 }
 
-/** Writes a view's markup into the page; `shown` when the page already shows it, maybe as of an earlier moment. */
-export function writeView(markup: ViewMarkup, shown = false): void {
+/**
+ * Writes a view's markup into the page's slots and its attributes onto the page's elements;
+ * `shown` when the page already shows it, maybe as of an earlier moment: only what differs is rewritten.
+ */
+export function writeMarkup(markup: ViewMarkup, shown = false): void {
   for (const [slot, fill] of markup.slots) (shown ? refreshSlot : fillSlot)(slot, fill.html);
   for (const [id, attributes] of markup.attributes ?? []) setAttributes(id, attributes);
 }
@@ -60,14 +63,14 @@ export function writeView(markup: ViewMarkup, shown = false): void {
 /** Writes the view into the page, unless the service worker already did, then runs `filled`. */
 function showView<Name extends string>(view: ScreenView<Name>, params: ScreenParams<Name>, fresh: boolean, filled: () => void): void {
   if (fresh) {
-    if (view.clocked) writeView(view.clocked(params), true);
+    if (view.clocked) writeMarkup(view.clocked(params), true);
     filled();
     return;
   }
   void loadDataFiles(view.files(params)).then((files) => {
     const markup = view.render(params, files);
     if (!markup) return;
-    writeView(markup);
+    writeMarkup(markup);
     filled();
   });
 }

@@ -1,4 +1,5 @@
 import { appsView } from '../apps/appsView.ts';
+import { learnView } from '../study/learnView.ts';
 import { listGradeView } from '../study/listGradeView.ts';
 import { listLevelView } from '../study/listLevelView.ts';
 import { menuLearnView } from '../study/menuLearnView.ts';
@@ -10,6 +11,7 @@ import type { ScreenView } from '../../shell/screenView.ts';
 export const SCREEN_VIEWS: Readonly<Record<string, ScreenView<string>>> = {
   index: homeView,
   apps: appsView,
+  learn: learnView,
   lesson: lessonView,
   listGrade: listGradeView,
   listLevel: listLevelView,

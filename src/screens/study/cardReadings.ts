@@ -1,18 +1,7 @@
 import type { KanjiEntry } from '../../content/gradeFile.ts';
-import { showReadings } from '../../shell/showReadings.ts';
+import type { ViewMarkup } from '../../shell/screenView.ts';
+import { readingsMarkup } from '../../shell/showReadings.ts';
 import { KANA_SEPARATOR, readingLines, ROMAJI_SEPARATOR } from './readingLines.ts';
-
-/** The card's reading slots: the on and kun blocks with their lines, and the line of the other readings. */
-export interface ReadingSlots {
-  onBlock: HTMLElement;
-  kunBlock: HTMLElement;
-  onyomi: HTMLElement;
-  onromaji: HTMLElement;
-  kunyomi: HTMLElement;
-  kunromaji: HTMLElement;
-  moreLine: HTMLElement;
-  more: HTMLElement;
-}
 
 /** A kanji a school reads only in kun (箱 はこ) shows its kun block first. */
 export function showsKunFirst(entry: Pick<KanjiEntry, 'onreading' | 'kunreading'>): boolean {
@@ -20,19 +9,27 @@ export function showsKunFirst(entry: Pick<KanjiEntry, 'onreading' | 'kunreading'
 }
 
 /**
- * Fills the readings of a card: the school readings on the on and kun lines in the table's
+ * The readings of a card: the school readings on the on and kun lines in the table's
  * order, then the others on their own dimmed line, which stays hidden when there are none.
  */
-export function showCardReadings(entry: KanjiEntry, slots: ReadingSlots): void {
+export function cardReadings(entry: KanjiEntry): ViewMarkup {
   const on = readingLines(entry.onreading);
   const kun = readingLines(entry.kunreading);
-  showReadings(slots.onyomi, on.kana, KANA_SEPARATOR);
-  showReadings(slots.onromaji, on.romaji, ROMAJI_SEPARATOR);
-  showReadings(slots.kunyomi, kun.kana, KANA_SEPARATOR);
-  showReadings(slots.kunromaji, kun.romaji, ROMAJI_SEPARATOR);
-  const [first, second] = showsKunFirst(entry) ? [slots.kunBlock, slots.onBlock] : [slots.onBlock, slots.kunBlock];
-  if (first.nextElementSibling !== second) first.after(second);
   const more = readingLines(entry.morereading ?? {}).kana;
-  showReadings(slots.more, more, KANA_SEPARATOR);
-  slots.moreLine.hidden = more.length === 0;
+  return {
+    slots: [
+      ['onyomi', readingsMarkup(on.kana, KANA_SEPARATOR)],
+      ['onromaji', readingsMarkup(on.romaji, ROMAJI_SEPARATOR)],
+      ['kunyomi', readingsMarkup(kun.kana, KANA_SEPARATOR)],
+      ['kunromaji', readingsMarkup(kun.romaji, ROMAJI_SEPARATOR)],
+      ['morereading', readingsMarkup(more, KANA_SEPARATOR)],
+    ],
+    attributes: [['moreReadingLine', { hidden: more.length === 0 }]],
+  };
+}
+
+/** Puts the on and kun blocks in the order the entry reads them. */
+export function orderReadingBlocks(entry: KanjiEntry, onBlock: HTMLElement, kunBlock: HTMLElement): void {
+  const [first, second] = showsKunFirst(entry) ? [kunBlock, onBlock] : [onBlock, kunBlock];
+  if (first.nextElementSibling !== second) first.after(second);
 }

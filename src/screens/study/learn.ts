@@ -1,10 +1,8 @@
 import './learn.css';
 import { kanjiEntry, loadGradeFile, type KanjiEntry } from '../../content/gradeFile.ts';
 import { isKnownKanji } from '../../content/gradeSizes.ts';
-import { shownRadical } from '../../content/shownRadical.ts';
 import { loadWordsFile, wordsAt } from '../../content/wordsFile.ts';
 import { text } from '../../localisation/messages.ts';
-import { gradeName, levelName } from '../../localisation/placeNames.ts';
 import { goBack, openScreen } from '../../platform/address.ts';
 import { now } from '../../platform/clock.ts';
 import { log } from '../../platform/console.ts';
@@ -14,48 +12,21 @@ import { saveData } from '../../records/progress.ts';
 import { scheduleRating } from '../../records/scheduler.ts';
 import { openDialog } from '../../shell/dialog.ts';
 import { byId } from '../../shell/elements.ts';
-import { showRunProgress } from '../../shell/runProgress.ts';
 import { bindSpeaker } from '../../shell/speakerButton.ts';
-import { startScreen } from '../../shell/startScreen.ts';
+import { startScreen, writeMarkup } from '../../shell/startScreen.ts';
 import { todayOnward } from '../../shell/todayStep.ts';
-import { showCardReadings } from './cardReadings.ts';
+import { orderReadingBlocks } from './cardReadings.ts';
 import { bindCardWords } from './cardWords.ts';
 import { levelParams, menuLearnAddress, type LevelRun } from './levelParams.ts';
-import { lookalikeLinks } from './lookalikeLinks.ts';
-import { meaningIn } from './meaningIn.ts';
-import { partLine } from './partLinks.ts';
+import { cardMarkup, learnView, runMarkup } from './learnView.ts';
 import { loadStrokeDrawing } from './strokeDrawing.ts';
 import { bindStrokeOrder } from './strokeOrderView.ts';
 import { resumeRun, studyPlace } from './studyPlace.ts';
-import { barFill, isSingleCard, nextCard, prevCard, startRun, type StudyRun } from './studyRun.ts';
+import { isSingleCard, nextCard, prevCard, startRun, type StudyRun } from './studyRun.ts';
 
 function fillCard(entry: KanjiEntry, language: unknown, grade: number): void {
-  byId('content').classList.remove('loading');
-  byId('kanji').textContent = entry.kanji;
-  byId('kanjiStroke').textContent = entry.kanji;
-  showCardReadings(entry, {
-    onBlock: byId('onBlock'), kunBlock: byId('kunBlock'),
-    onyomi: byId('onyomi'), onromaji: byId('onromaji'), kunyomi: byId('kunyomi'), kunromaji: byId('kunromaji'),
-    moreLine: byId('moreReadingLine'), more: byId('morereading'),
-  });
-  byId('stroke').textContent = String(entry.stroke);
-  byId('radical').textContent = shownRadical(entry.radical);
-  const lookalikes = lookalikeLinks(entry.lookalike);
-  byId('lookalike').replaceChildren(...lookalikes);
-  byId('lookalikeLine').hidden = lookalikes.length === 0;
-  const parts = partLine(entry.kanji, entry.parts, grade);
-  byId('parts').replaceChildren(...parts);
-  byId('partsLine').hidden = parts.length === 0;
-  const meaning = meaningIn(entry, language);
-  if (meaning !== undefined) byId('french').textContent = meaning;
-}
-
-function showButtons(run: StudyRun): void {
-  byId('prev').hidden = !run.prev;
-  byId('next').hidden = !run.next;
-  byId('finishButton').hidden = !run.finish;
-  byId('backButton').hidden = !run.back;
-  showRunProgress(byId('progress'), byId('runCount'), barFill(run), run.current - run.first + 1, run.size);
+  writeMarkup(cardMarkup(entry, language, grade));
+  orderReadingBlocks(entry, byId('onBlock'), byId('kunBlock'));
 }
 
 /** ← and → turn the cards as Prev and Next do, while no dialog is open. */
@@ -100,7 +71,8 @@ function markStudied(grade: number, position: number): void {
   scheduleRating({ grade, position, at: now(), answer: 'study' });
 }
 
-function startStudy(level: LevelRun, singleCard: boolean): void {
+/** Binds the run's controls; the returned function shows where the run stands and its card. */
+function startStudy(level: LevelRun, singleCard: boolean): () => void {
   const language = loadLanguage();
   const start = startRun(level.first, level.size, singleCard);
   // A return to the run, a reload included, opens the card it was left on.
@@ -137,7 +109,6 @@ function startStudy(level: LevelRun, singleCard: boolean): void {
 
   const showCard = (position: number) => {
     const request = ++latest;
-    byId<HTMLAnchorElement>('openWrite').href = `write.html?g=${level.grade}&k=${position}&nb=1&from=card`;
     loadGradeFile(level.grade, (file) => {
       const entry = kanjiEntry(file, level.grade, position);
       if (request !== latest || !entry) return;
@@ -161,12 +132,12 @@ function startStudy(level: LevelRun, singleCard: boolean): void {
       setRomaji('plusOn', 'onromaji', false);
       setRomaji('plusKun', 'kunromaji', false);
     }
-    showButtons(run);
+    writeMarkup(runMarkup(run, level.grade));
     showCard(run.current);
   });
   byId('prev').addEventListener('click', () => {
     turnTo(prevCard(run));
-    showButtons(run);
+    writeMarkup(runMarkup(run, level.grade));
     showCard(run.current);
   });
   byId('finishButton').addEventListener('click', () => {
@@ -186,22 +157,23 @@ function startStudy(level: LevelRun, singleCard: boolean): void {
   bindClose(level, singleCard);
   byId('closeStroke').addEventListener('click', () => dialog.close());
 
-  showButtons(run);
-  showCard(run.current);
+  return () => {
+    writeMarkup(runMarkup(run, level.grade));
+    showCard(run.current);
+  };
 }
 
+let showCurrentCard = () => {};
+
 startScreen({
-  params: ['g', 'k', 'nb', 'from'],
-  names(params) {
-    const level = levelParams(params);
-    const place = isSingleCard(params.from) ? [] : [levelName(level.grade, level.first)];
-    return [text('kanjiLearnText'), ...place, gradeName(level.grade)];
-  },
+  view: learnView,
   ready(params) {
     log('from', params.from);
     byId('next').setAttribute('aria-label', text('nextButton'));
     byId('speakOn').setAttribute('aria-label', text('speakOnText'));
     byId('speakKun').setAttribute('aria-label', text('speakKunText'));
-    startStudy(levelParams(params), isSingleCard(params.from));
+    showCurrentCard = startStudy(levelParams(params), isSingleCard(params.from));
   },
+  // The view shows the start of the address's run; the history entry may name another card, and the speakers wait for the card.
+  filled: () => showCurrentCard(),
 });

@@ -1,5 +1,5 @@
 import type { Lookalike } from '../../content/gradeFile.ts';
-import { element } from '../../shell/elements.ts';
+import { tag, type Markup } from '../../platform/markup.ts';
 import { singleCardAddress } from './singleCardAddress.ts';
 
 function isLookalike(value: unknown): value is Lookalike {
@@ -19,10 +19,7 @@ export function lookalikesOf(value: unknown): Lookalike[] {
 }
 
 /** One link per look-alike, each opening that kanji's single card. */
-export function lookalikeLinks(value: unknown): HTMLAnchorElement[] {
-  return lookalikesOf(value).map(([kanji, grade, position]) => {
-    const link = element('a', 'lookalike', kanji);
-    link.href = singleCardAddress(grade, position, 'search');
-    return link;
-  });
+export function lookalikeLinks(value: unknown): Markup[] {
+  return lookalikesOf(value).map(([kanji, grade, position]) =>
+    tag('a', { class: 'lookalike', href: singleCardAddress(grade, position, 'search') }, kanji));
 }

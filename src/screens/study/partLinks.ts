@@ -1,6 +1,6 @@
 import type { KanjiPart } from '../../content/gradeFile.ts';
 import { gradeName } from '../../localisation/placeNames.ts';
-import { element } from '../../shell/elements.ts';
+import { joined, tag, type Markup } from '../../platform/markup.ts';
 import { singleCardAddress } from './singleCardAddress.ts';
 
 const isGlyph = (value: unknown): value is string => typeof value === 'string' && value !== '';
@@ -18,24 +18,12 @@ export function partsOf(value: unknown): KanjiPart[] {
 }
 
 /** A part of the line: a link to the card of its kanji, with that kanji's grade, or the glyph alone. */
-function partItem([glyph, grade, position, kanji]: KanjiPart, cardGrade: number): HTMLElement {
-  const shown = element('span', 'part-glyph', glyph);
-  shown.lang = 'ja';
-  if (grade === undefined || position === undefined) {
-    const item = element('span', 'part');
-    item.append(shown);
-    return item;
-  }
-  const link = element('a', grade > cardGrade ? 'part part-later' : 'part');
-  link.href = singleCardAddress(grade, position, 'search');
-  const caption = element('span', 'part-grade', gradeName(grade));
-  if (kanji !== undefined) {
-    const form = element('span', 'part-form', kanji);
-    form.lang = 'ja';
-    caption.prepend(form, ' · ');
-  }
-  link.append(shown, caption);
-  return link;
+function partItem([glyph, grade, position, kanji]: KanjiPart, cardGrade: number): Markup {
+  const shown = tag('span', { class: 'part-glyph', lang: 'ja' }, glyph);
+  if (grade === undefined || position === undefined) return tag('span', { class: 'part' }, shown);
+  const form = kanji !== undefined && joined([tag('span', { class: 'part-form', lang: 'ja' }, kanji), ' · ']);
+  return tag('a', { class: grade > cardGrade ? 'part part-later' : 'part', href: singleCardAddress(grade, position, 'search') },
+    shown, tag('span', { class: 'part-grade' }, form, gradeName(grade)));
 }
 
 /**
@@ -43,11 +31,10 @@ function partItem([glyph, grade, position, kanji]: KanjiPart, cardGrade: number)
  * opens that kanji's card and names its grade, marked when it is taught after the card's grade.
  * Empty when the entry lists no parts.
  */
-export function partLine(kanji: string, value: unknown, cardGrade: number): HTMLElement[] {
+export function partLine(kanji: string, value: unknown, cardGrade: number): Markup[] {
   const parts = partsOf(value);
   if (parts.length === 0) return [];
-  const whole = element('span', 'part-whole', kanji);
-  whole.lang = 'ja';
-  const sign = (text: string) => element('span', 'part-sign', text);
-  return [whole, sign('='), ...parts.flatMap((part, index) => (index === 0 ? [] : [sign('+')]).concat(partItem(part, cardGrade)))];
+  const sign = (text: string) => tag('span', { class: 'part-sign' }, text);
+  return [tag('span', { class: 'part-whole', lang: 'ja' }, kanji), sign('='),
+    ...parts.flatMap((part, index) => [...(index === 0 ? [] : [sign('+')]), partItem(part, cardGrade)])];
 }

@@ -1,0 +1,73 @@
+import { gradeFileName, isGradeFile, kanjiEntry, type KanjiEntry } from '../../content/gradeFile.ts';
+import { shownRadical } from '../../content/shownRadical.ts';
+import { text } from '../../localisation/messages.ts';
+import { gradeName, levelName } from '../../localisation/placeNames.ts';
+import { joined } from '../../platform/markup.ts';
+import { loadLanguage } from '../../records/language.ts';
+import { runProgressMarkup } from '../../shell/runProgress.ts';
+import { combinedMarkup, type ScreenView, type SlotMarkup, type ViewMarkup } from '../../shell/screenView.ts';
+import { cardReadings } from './cardReadings.ts';
+import { levelParams } from './levelParams.ts';
+import { lookalikeLinks } from './lookalikeLinks.ts';
+import { meaningIn } from './meaningIn.ts';
+import { partLine } from './partLinks.ts';
+import { barFill, isSingleCard, startRun, type StudyRun } from './studyRun.ts';
+
+/** What a card shows of its kanji; the meaning stays as it was while no language is stored. */
+export function cardMarkup(entry: KanjiEntry, language: unknown, grade: number): ViewMarkup {
+  const lookalikes = lookalikeLinks(entry.lookalike);
+  const parts = partLine(entry.kanji, entry.parts, grade);
+  const meaning = meaningIn(entry, language);
+  const slots: SlotMarkup[] = [
+    ['kanji', joined([entry.kanji])],
+    ['kanjiStroke', joined([entry.kanji])],
+    ['stroke', joined([String(entry.stroke)])],
+    ['radical', joined([shownRadical(entry.radical)])],
+    ['lookalike', joined(lookalikes)],
+    ['parts', joined(parts)],
+  ];
+  if (meaning !== undefined) slots.push(['french', joined([meaning])]);
+  return combinedMarkup([cardReadings(entry), {
+    slots,
+    attributes: [
+      // The layout's class but for `loading`, which keeps the empty card from showing.
+      ['content', { class: 'content study' }],
+      ['lookalikeLine', { hidden: lookalikes.length === 0 }],
+      ['partsLine', { hidden: parts.length === 0 }],
+    ],
+  }]);
+}
+
+/** The run's buttons and bar at this point of the run, and the writing of its card. */
+export function runMarkup(run: StudyRun, grade: number): ViewMarkup {
+  return combinedMarkup([{
+    slots: [],
+    attributes: [
+      ['openWrite', { href: `write.html?g=${grade}&k=${run.current}&nb=1&from=card` }],
+      ['prev', { hidden: !run.prev }],
+      ['next', { hidden: !run.next }],
+      ['finishButton', { hidden: !run.finish }],
+      ['backButton', { hidden: !run.back }],
+    ],
+  }, runProgressMarkup(barFill(run), run.current - run.first + 1, run.size)]);
+}
+
+/**
+ * The card the address names, at the start of its run. The page's history
+ * entry may name another card of the run: the page then shows that one.
+ */
+export const learnView: ScreenView<'g' | 'k' | 'nb' | 'from'> = {
+  params: ['g', 'k', 'nb', 'from'],
+  names(params) {
+    const level = levelParams(params);
+    const place = isSingleCard(params.from) ? [] : [levelName(level.grade, level.first)];
+    return [text('kanjiLearnText'), ...place, gradeName(level.grade)];
+  },
+  files: (params) => [gradeFileName(levelParams(params).grade)],
+  render(params, [file]) {
+    const { grade, first, size } = levelParams(params);
+    const run = runMarkup(startRun(first, size, isSingleCard(params.from)), grade);
+    const entry = isGradeFile(file, grade) ? kanjiEntry(file, grade, first) : undefined;
+    return entry ? combinedMarkup([run, cardMarkup(entry, loadLanguage(), grade)]) : run;
+  },
+};
