@@ -17,9 +17,15 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     rollupOptions: {
       input: Object.fromEntries(PAGES.map((page) => [page, resolve(root, `${page}.html`)])),
-      // Each page's modules in its own file: on loopback, a page's eight small
-      // shared chunks cost more in requests than their copies cost in bytes.
-      output: { codeSplitting: { inlineChunks: { maxSize: Infinity, maxDuplicatedSize: Infinity } } },
+      // One chunk for what eight pages or more use, every other module copied
+      // into its pages: fifteen copies of the shared modules weighed 385 kB of
+      // the offline cache, and one more request costs a page at most a few ms.
+      output: {
+        codeSplitting: {
+          groups: [{ name: 'shared', minShareCount: 8 }],
+          inlineChunks: { maxSize: Infinity, maxDuplicatedSize: Infinity },
+        },
+      },
     },
   },
   preview: { host: '127.0.0.1' },

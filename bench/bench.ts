@@ -1,12 +1,14 @@
 // `npm run bench`: builds the app, serves it on loopback and times each screen
 // in Chromium against a blank page from the same server, each load paired with
 // a load of the blank page next to it. `--smoke` loads each screen once, for
-// CI; `--loads N` sets the number of pairs, `--installed` or `--first-visit`
-// times one mode alone. It also times how long the search by drawing takes to
-// rank a stroke's candidates on a phone-speed CPU. Timings are reported, never enforced.
+// CI; `--loads N` sets the number of pairs; `--installed`, `--first-visit` or
+// `--worker-stopped` times that mode alone. It also times how long the search
+// by drawing takes to rank a stroke's candidates on a phone-speed CPU.
+// Timings are reported, never enforced.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { build, preview, type Plugin, type Rolldown } from 'vite';
 import { PAGES } from '../build/pages.ts';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium.ts';
@@ -22,10 +24,11 @@ const ROOT = resolve(import.meta.dirname, '..');
 const DIST = resolve(ROOT, 'dist');
 const SMOKE = process.argv.includes('--smoke');
 const LOADS_ARG = process.argv.indexOf('--loads');
-const LOADS = SMOKE ? 1 : LOADS_ARG > 0 ? Number(process.argv[LOADS_ARG + 1]) : 11;
-/** `--installed` or `--first-visit` times that mode alone. */
-const ONLY = ['--installed', '--first-visit'].find((flag) => process.argv.includes(flag))?.slice(2).replace('-', ' ');
-const FIRST_VISIT_TARGET = 3;
+const LOADS = SMOKE ? 1 : LOADS_ARG > 0 ? Number(process.argv[LOADS_ARG + 1]) : 13;
+const ONLY = ['--installed', '--first-visit', '--worker-stopped'].find((flag) => process.argv.includes(flag))?.slice(2).replace('-', ' ');
+/** Ratios to the blank page, for the fill and for the first paint alike. */
+const INSTALLED_TARGET = 1.5;
+const FIRST_VISIT_TARGET = 2.5;
 const TARGET_JS_BYTES = 15_000;
 const TARGET_PRECACHE_BYTES = 2_000_000;
 /** A frame's time: ranking the candidates of a drawn stroke should not drop one. */
@@ -51,7 +54,10 @@ type Mode = {
   /** A context for one load, and whether it is kept for the next loads. */
   context(browser: Browser, origin: string, screen: BenchScreen): Promise<BrowserContext>;
   keep: boolean;
-  target(screen: BenchScreen): number;
+  /** What is done to a page opened for a load, before it navigates. */
+  prepare?(page: Page): Promise<void>;
+  /** The ratio to the blank page to stay within, if the mode has one. */
+  target?: number;
 };
 
 function storageOf(origin: string, screen: BenchScreen) {
@@ -62,10 +68,40 @@ function storageOf(origin: string, screen: BenchScreen) {
   };
 }
 
+/** A context in which the app was once stored by its service worker. */
+async function installedContext(browser: Browser, origin: string): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  await page.goto(new URL('index.html', origin).href);
+  await waitForOfflineReady(page);
+  await page.close();
+  return context;
+}
+
+/**
+ * Stops the service worker, as the browser does when the app was left for a
+ * while, and waits until it reports stopped: the load then starts it anew.
+ */
+async function stopWorker(page: Page): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const running = new Map<string, string>();
+  let settled: () => void = () => undefined;
+  const allStopped = new Promise<void>((resolve) => (settled = resolve));
+  session.on('ServiceWorker.workerVersionUpdated', ({ versions }) => {
+    for (const version of versions) running.set(version.versionId, version.runningStatus);
+    if ([...running.values()].every((status) => status === 'stopped')) settled();
+  });
+  await session.send('ServiceWorker.enable');
+  await session.send('ServiceWorker.stopAllWorkers');
+  await Promise.race([allStopped, sleep(1_000)]);
+  await session.detach();
+}
+
 /**
  * First visit: a new browser profile for every load, nothing cached, no
  * service worker. Installed: the app once stored by its service worker, every
- * page from its cache, as a learner who keeps the app uses it.
+ * page from its cache, as a learner who keeps the app uses it. Worker
+ * stopped: installed, with the worker stopped before each load.
  */
 const MODES: Mode[] = [
   {
@@ -73,21 +109,10 @@ const MODES: Mode[] = [
     keep: false,
     context: (browser, origin, screen) =>
       browser.newContext({ serviceWorkers: 'block', storageState: storageOf(origin, screen), viewport: VIEWPORT }),
-    target: () => FIRST_VISIT_TARGET,
+    target: FIRST_VISIT_TARGET,
   },
-  {
-    name: 'installed',
-    keep: true,
-    async context(browser, origin) {
-      const context = await browser.newContext({ viewport: VIEWPORT });
-      const page = await context.newPage();
-      await page.goto(new URL('index.html', origin).href);
-      await waitForOfflineReady(page);
-      await page.close();
-      return context;
-    },
-    target: (screen) => screen.installedTarget,
-  },
+  { name: 'installed', keep: true, context: installedContext, target: INSTALLED_TARGET },
+  { name: 'worker stopped', keep: true, context: installedContext, prepare: stopWorker },
 ];
 
 async function seed(context: BrowserContext, origin: string, screen: BenchScreen): Promise<void> {
@@ -116,6 +141,7 @@ async function timeScreens(browser: Browser, origin: string, mode: Mode, screens
     const context = kept ?? (await mode.context(browser, origin, storeOf));
     if (kept) await seed(kept, origin, storeOf);
     const page = await context.newPage();
+    await mode.prepare?.(page);
     const time = await measureLoad(page, origin, screen);
     await (kept ? page.close() : context.close());
     return time;
@@ -137,7 +163,7 @@ async function timeScreens(browser: Browser, origin: string, mode: Mode, screens
   return pairs;
 }
 
-type Summary = { blank: number; filled: number; ratio: number; difference: number; frame: number };
+type Summary = { blank: number; filled: number; ratio: number; difference: number; blankPaint: number; paint: number; paintRatio: number };
 
 function summarise(pairs: Pair[]): Summary {
   return {
@@ -145,7 +171,9 @@ function summarise(pairs: Pair[]): Summary {
     filled: median(pairs.map((pair) => pair.screen.filled)),
     ratio: median(pairs.map((pair) => pair.screen.filled / pair.blank.filled)),
     difference: median(pairs.map((pair) => pair.screen.filled - pair.blank.filled)),
-    frame: median(pairs.map((pair) => pair.screen.frame - pair.blank.frame)),
+    blankPaint: median(pairs.map((pair) => pair.blank.paint)),
+    paint: median(pairs.map((pair) => pair.screen.paint)),
+    paintRatio: median(pairs.map((pair) => pair.screen.paint / pair.blank.paint)),
   };
 }
 
@@ -179,23 +207,27 @@ async function main(): Promise<void> {
   }
 
   const verdict = (ok: boolean) => (SMOKE ? '' : ok ? ' ok' : ' MISS');
+  const ratioCell = (ratio: number, target: number | undefined) =>
+    target === undefined ? `${ratio.toFixed(2)}×` : `${ratio.toFixed(2)}× (≤ ${target})${verdict(ratio <= target)}`;
   console.log(`\n${SMOKE ? 'smoke run, one pair of loads per screen' : `medians of ${LOADS} pairs of loads`} at ${VIEWPORT.width}×${VIEWPORT.height}:`);
-  console.log('filled = from navigation start until the content is in place; ratio and difference against the blank page loaded next to it;');
-  console.log('frame = difference, to the blank page\'s, of the first frame laid out after the fill\n');
-  const widths = [22, 11, 11, 21, 12, 12];
+  console.log('filled = from navigation start until the content is in place; paint = until the first contentful paint;');
+  console.log('each ratio against the blank page loaded next to it (its own times in the blank columns); difference = filled less the blank\'s\n');
+  const widths = [22, 9, 9, 21, 11, 9, 9, 21];
   for (const { mode, pairs } of results) {
-    const header = cells(widths, [mode.name, 'blank', 'filled', 'ratio', 'difference', 'frame']);
+    const header = cells(widths, [mode.name, 'blank', 'filled', 'ratio', 'difference', 'blank', 'paint', 'ratio']);
     console.log(header);
     console.log('-'.repeat(header.length));
     for (const screen of SCREENS) {
       const own = pairs.get(screen) ?? [];
       if (missing.has(screen) || own.length === 0) {
-        console.log(cells(widths, [screen.name, 'n/a', 'n/a', 'n/a', 'n/a', 'n/a']));
+        console.log(cells(widths, [screen.name, ...Array<string>(widths.length - 1).fill('n/a')]));
         continue;
       }
-      const { blank, filled, ratio, difference, frame } = summarise(own);
-      const target = mode.target(screen);
-      console.log(cells(widths, [screen.name, ms(blank), ms(filled), `${ratio.toFixed(2)}× (≤ ${target})${verdict(ratio <= target)}`, plus(difference), plus(frame)]));
+      const summary = summarise(own);
+      console.log(cells(widths, [
+        screen.name, ms(summary.blank), ms(summary.filled), ratioCell(summary.ratio, mode.target), plus(summary.difference),
+        ms(summary.blankPaint), ms(summary.paint), ratioCell(summary.paintRatio, mode.target),
+      ]));
     }
     console.log('');
   }

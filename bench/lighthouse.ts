@@ -1,6 +1,7 @@
 // `npm run lighthouse`: builds the app, serves it on loopback and prints
 // Lighthouse's four category scores for the pages a learner opens most, each
-// the median of three runs (`--runs N` for another count), with the layout shift.
+// the median of three runs (`--runs N` for another count), with the layout
+// shift. Each run is a first visit: the review finds nothing due.
 import { execFile } from 'node:child_process';
 import { resolve } from 'node:path';
 import { promisify } from 'node:util';
@@ -14,7 +15,11 @@ const CHROME_FLAGS = '--headless=new --no-sandbox --disable-gpu --disable-backgr
 const PAGES = [
   ['home', 'index.html'],
   ['study card', 'learn.html?g=1&k=1&nb=10&from=learn'],
+  ['writing', 'write.html?g=1&k=1&nb=10'],
+  ['exercise', 'exercise.html?g=1&pmin=1&pmax=10&nb=10&type=P&from=learn'],
+  ['review', 'review.html'],
   ['search form', 'search.html'],
+  ['search results', 'resultSearch.html?k=&m=&r=null&s=7'],
   ['statistics', 'statistics.html'],
 ] as const;
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'] as const;

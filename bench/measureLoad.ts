@@ -10,22 +10,28 @@ const MESSAGE = 'bench-filled';
 
 /**
  * Runs in the document before its scripts: at the first DOM change after
- * which the screen's condition holds, posts the time since navigation start,
- * then the time of the first frame after it (a task queued from the next
- * animation frame runs once that frame's style and layout are done). A
- * console message is passive: nothing polls the page while it loads. Written
- * as text, as the browser runs it (a compiled function's text may name the
- * compiler's helpers).
+ * which the screen's condition holds, posts the time since navigation start
+ * and that of the first contentful paint, once there is one. A console message is passive:
+ * nothing polls the page while it loads. Written as text, as the browser
+ * runs it (a compiled function's text may name the compiler's helpers).
  */
 const watchFill = (condition: string) => `{
   let done = false;
+  let filledAt, paintAt;
+  const post = () => {
+    if (filledAt !== undefined && paintAt !== undefined) console.debug('${MESSAGE}', filledAt, paintAt);
+  };
+  new PerformanceObserver((list) => {
+    const paint = list.getEntriesByName('first-contentful-paint')[0];
+    if (paint && paintAt === undefined) { paintAt = paint.startTime; post(); }
+  }).observe({ type: 'paint', buffered: true });
   const filled = () => { try { return Boolean(${condition}); } catch { return false; } };
   const check = () => {
     if (done || !filled()) return;
     done = true;
     observer.disconnect();
-    const filledAt = performance.now();
-    requestAnimationFrame(() => setTimeout(() => console.debug('${MESSAGE}', filledAt, performance.now())));
+    filledAt = performance.now();
+    post();
   };
   const observer = new MutationObserver(check);
   observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
@@ -36,12 +42,12 @@ const watchFill = (condition: string) => `{
 export type LoadTime = {
   /** From navigation start until the screen was filled, in ms. */
   filled: number;
-  /** From navigation start until the first frame after that was laid out, in ms. */
-  frame: number;
+  /** From navigation start until the first contentful paint, in ms. */
+  paint: number;
 };
 
 /**
- * Opens the screen in a fresh page and gives its fill and frame times, or
+ * Opens the screen in a fresh page and gives its fill and first paint times, or
  * undefined if it never filled.
  */
 export async function measureLoad(page: Page, origin: string, screen: BenchScreen): Promise<LoadTime | undefined> {
@@ -50,8 +56,8 @@ export async function measureLoad(page: Page, origin: string, screen: BenchScree
   const posted = new Promise<LoadTime>((resolve) => {
     onMessage = (message) => {
       if (!message.text().startsWith(MESSAGE)) return;
-      const [filled, frame] = message.args().slice(1);
-      void Promise.all([filled.jsonValue(), frame.jsonValue()]).then(([a, b]) => resolve({ filled: a as number, frame: b as number }));
+      void Promise.all(message.args().slice(1).map((arg) => arg.jsonValue() as Promise<number>))
+        .then(([filled, paint]) => resolve({ filled, paint }));
     };
     page.on('console', onMessage);
   });

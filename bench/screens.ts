@@ -13,8 +13,6 @@ export type BenchScreen = {
   filled: string;
   /** Records in the store before the load, besides the language. */
   store?: () => Record<string, string>;
-  /** The ratio to the blank page it should stay within when installed. */
-  installedTarget: number;
 };
 
 /** Glyphs (ideographs) in an element's text. */
@@ -25,54 +23,48 @@ const links = (fragment: string) => `document.querySelectorAll('a[href*="${fragm
 
 /** The page every screen is held against: the same server, no script, no style. */
 export const BLANK: BenchScreen = {
-  name: 'blank page', address: 'blank.html', filled: `document.getElementById('blank') !== null`, installedTarget: 1,
+  name: 'blank page', address: 'blank.html', filled: `document.getElementById('blank') !== null`,
 };
 
 const sevenStrokeKanji = allKanji().filter((kanji) => kanji.stroke === 7).length;
 
 export const SCREENS: BenchScreen[] = [
-  { name: 'home', address: 'index.html', filled: hasText('appsDetailText'), installedTarget: 1.5 },
+  { name: 'home', address: 'index.html', filled: hasText('appsDetailText') },
   {
     name: 'home, 200 reviews due',
     address: 'index.html',
     filled: `${hasText('appsDetailText')} && ${hasText('todayDetail')}`,
     store: () => seededSchedules(200, Date.now()),
-    installedTarget: 1.5,
   },
-  { name: 'grade list', address: 'listGrade.html', filled: `${links('listLevel.html?g=')} >= 6`, installedTarget: 2 },
-  { name: 'level list, grade 4', address: 'listLevel.html?g=4', filled: `${links('menuLearn.html?g=4')} >= 21`, installedTarget: 2 },
-  { name: 'level menu', address: 'menuLearn.html?g=4&k=1&nb=10', filled: `${glyphsIn('listKanji')} >= 10`, installedTarget: 2 },
-  { name: 'study card', address: 'learn.html?g=4&k=1&nb=10&from=learn', filled: hasText('kanji'), installedTarget: 2 },
+  { name: 'grade list', address: 'listGrade.html', filled: `${links('listLevel.html?g=')} >= 6` },
+  { name: 'level list, grade 4', address: 'listLevel.html?g=4', filled: `${links('menuLearn.html?g=4')} >= 21` },
+  { name: 'level menu', address: 'menuLearn.html?g=4&k=1&nb=10', filled: `${glyphsIn('listKanji')} >= 10` },
+  { name: 'study card', address: 'learn.html?g=4&k=1&nb=10&from=learn', filled: hasText('kanji') },
   {
     name: 'writing',
     address: 'write.html?g=4&k=1&nb=10',
     filled: `${hasText('writeMeaning')} && document.querySelectorAll('#traceLayer path').length > 0`,
-    installedTarget: 2,
   },
   {
     name: 'exercise question',
     address: 'exercise.html?g=4&pmin=1&pmax=10&nb=10&type=P&from=learn',
     filled: `${hasText('kanji')} && ${hasText('answer4')}`,
-    installedTarget: 2,
   },
   {
     name: 'review question',
     address: 'review.html',
     filled: `${hasText('kanji')} && ${hasText('answer4')}`,
     store: () => seededSchedules(200, Date.now()),
-    installedTarget: 2,
   },
   {
     name: 'search, 7 strokes',
     address: 'resultSearch.html?k=&m=&r=null&s=7',
     filled: `${links('from=search')} >= ${sevenStrokeKanji}`,
-    installedTarget: 2.5,
   },
   {
     name: 'statistics',
     address: 'statistics.html',
     filled: `${glyphsIn('listKanji')} >= 1026`,
     store: () => seededRecords(200),
-    installedTarget: 2,
   },
 ];

@@ -117,7 +117,8 @@ describe('after a first visit', () => {
     page.off('request', onRequest);
     const inline = await page.locator('head script[type="application/json"]').evaluateAll((elements) =>
       elements.map((element) => element.getAttribute('data-file')));
-    return { inline, fetched: fetched.filter((file) => !file.startsWith('strokes')) };
+    // Stroke drawings and a card's words are read once the screen is shown, never to show it.
+    return { inline, fetched: fetched.filter((file) => !file.startsWith('strokes') && !file.startsWith('words')) };
   }
 
   test('a screen that reads data as it starts is handed it in its page, and fetches none', async () => {
@@ -125,7 +126,7 @@ describe('after a first visit', () => {
     const cases: [string, (page: Page) => Promise<void>, string[]][] = [
       // Rendered by the worker: the page needs no data of its own.
       ['listLevel.html?g=4', fills('#listLevel a[href^="menuLearn.html?g=4"]', 21), []],
-      ['learn.html?g=4&k=1&nb=10&from=learn', shows('#kanji', '\u{611B}'), ['grade4.json']],
+      ['learn.html?g=4&k=1&nb=10&from=learn', shows('#kanji', '\u{611B}'), []],
       ['statistics.html', fills('#listKanji a[href^="learn.html?"]', 1026), ['kanji.json']],
       ['resultSearch.html?k=&m=&r=null&s=7', fills('a[href*="from=search"]', 20), ['searchIndex.json']],
       ['index.html', shows('#appsDetailText', 'Discover'), []],

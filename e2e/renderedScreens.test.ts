@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from './support/app.ts';
+import { answer, answerTexts, gradeEntries } from './support/exercisePlay.ts';
 import { waitForOfflineReady } from './support/offlineReady.ts';
 import { studiedAt } from './support/reviewPlay.ts';
 
@@ -18,10 +19,20 @@ const RENDERED: [address: string, filled: string][] = [
   ['menuLearn.html?g=4&k=1&nb=10', '#listKanji:not(:empty)'],
   ['lesson.html', '#english:not([hidden])'],
   ['apps.html', '#appList:not([aria-busy])'],
+  ['exercise.html?g=4&pmin=1&pmax=10&nb=10&type=P&from=learn', '#answers:not(.waiting)'],
+  ['exercise.html?g=4&pmin=1&pmax=10&nb=10&type=S&from=exercise', '#answers:not(.waiting)'],
+  ['menuExercise.html', '#typeSelect:has(option[value="T"])'],
   ['learn.html?g=4&k=1&nb=10&from=learn', '#kanji:not(:empty)'],
   ['learn.html?g=1&k=14&nb=1&from=search', '#parts a'],
   ['learn.html?g=3&k=150&nb=1&from=search', '#kunBlock + #onBlock'],
 ];
+
+/** Makes the page's first draw the seed given, as the worker's was: its view then draws what the worker's drew. */
+const firstDrawing = (seed: number) => `{
+  const draw = Math.random;
+  let first = true;
+  Math.random = () => (first ? ((first = false), ${seed} / 2 ** 32) : draw());
+}`;
 
 /** The page's content, title and language once its script has run. */
 async function shownScreen(page: Page, filled: string) {
@@ -48,6 +59,8 @@ describe('screens rendered by the service worker', () => {
     // The first rendered page finds the worker's copy of the records stale and sends it; the next one is rendered from them.
     await page.goto(app.url(address));
     await shownScreen(page, filled);
+    // A new opening of the address, in a history entry of its own, not a return to what the last one kept in its entry.
+    await page.goto(app.url('robots.txt'));
     const response = await page.goto(app.url(address));
     const answered = await response!.text();
     expect(answered).toContain('data-rendered=');
@@ -55,7 +68,8 @@ describe('screens rendered by the service worker', () => {
     const rendered = await shownScreen(page, filled);
     expect(await page.evaluate(() => document.documentElement.dataset.rendered)).toMatch(/^[0-9a-f]{8}$/);
 
-    const plain = await shownScreen(await app.open(address, { store }), filled);
+    const seed = Number(await page.evaluate(() => document.documentElement.dataset.seed));
+    const plain = await shownScreen(await app.open(address, { store, initScript: firstDrawing(seed) }), filled);
     expect(rendered).toEqual(plain);
   }, 120_000);
 
@@ -118,6 +132,36 @@ describe('screens rendered by the service worker', () => {
 
     const plain = await app.open('index.html', { store, time: later });
     expect(shown).toEqual(await shownScreen(plain, '#todayDetail:not(:empty)'));
+  }, 120_000);
+
+  test('an exercise draws a new run at each opening, the page runs the question the worker drew, and a return shows the kept run', async () => {
+    const address = app.url('exercise.html?g=4&pmin=1&pmax=200&nb=10&type=P&from=learn');
+    const page = await installed({ language: '"english"' });
+    // What the worker wrote, read once the page is parsed and before its script runs.
+    await page.addInitScript(() => document.addEventListener('readystatechange', () => {
+      if (document.readyState !== 'interactive') return;
+      Object.assign(window, { rendered: { seed: document.documentElement.dataset.seed, prompt: document.getElementById('kanji')?.textContent } });
+    }));
+    const openings: { seed?: string; prompt?: string }[] = [];
+    for (let i = 0; i < 2; i++) {
+      await page.goto(app.url('robots.txt'));
+      await page.goto(address);
+      openings.push(await page.evaluate(() => (window as unknown as { rendered: { seed?: string; prompt?: string } }).rendered));
+    }
+    expect(openings[1].prompt).not.toBe('');
+    expect(openings[0].seed).toBeDefined();
+    expect(openings[1].seed).not.toBe(openings[0].seed);
+    // Once the page has taken the run in, it keeps it: the question it asks is still the worker's.
+    await page.waitForFunction(() => history.state?.exercise?.question !== undefined);
+    expect(await page.textContent('#kanji')).toBe(openings[1].prompt);
+    await answer(page, gradeEntries(4), 'P', false, 'english');
+    const shown = () => Promise.all([page.textContent('#kanji'), answerTexts(page), page.$$eval('#answers .answer', (slots) => slots.map((slot) => slot.className))]);
+    const left = await shown();
+
+    const reloaded = await page.reload();
+    expect(await reloaded!.text()).toContain('data-rendered=');
+    await expect.poll(shown).toEqual(left);
+    expect(await page.isVisible('#nextButton')).toBe(true);
   }, 120_000);
 
   test('a study card the history entry names over the address is the one shown', async () => {

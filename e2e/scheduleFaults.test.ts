@@ -65,14 +65,16 @@ describe('ratings before the scheduler arrives', () => {
     release();
     await expect.poll(() => stored(page, 'pendingRatings')).toBe('[]');
     for (const position of new Set(positions)) {
-      expect(parseSchedule(await stored(page, `srs_1_${position}`))).toMatchObject({ last: T0, due: T0 + MINUTE, wrong: [1, 0, 0, 0] });
+      expect(parseSchedule(await stored(page, `srs_1_${position}`))).toMatchObject({ last: T0, due: T0 + MINUTE, wrong: [1, 0, 0, 0, 0, 0, 0] });
     }
   });
 });
 
 describe('schedules the scheduler refuses', () => {
   const known = nextSchedule(nextSchedule(undefined, true, T0 - 3 * DAY)!, true, T0 - 3 * DAY + 10 * MINUTE)!;
+  // Stored in the four-form shape; a rating writes all seven forms, the first four kept.
   const tallied = { right: [2, 1, 0, 0], wrong: [1, 0, 0, 0] };
+  const healed = { right: [2, 1, 0, 0, 0, 0, 0], wrong: [1, 0, 0, 0, 0, 0, 0] };
   const records: Record<string, Schedule | Record<string, unknown>> = {
     // A clock set back: the last review lies five days ahead.
     srs_1_1: { ...known, ...tallied, last: T0 + 5 * DAY, due: T0 - HOUR },
@@ -91,19 +93,19 @@ describe('schedules the scheduler refuses', () => {
     expect(errors).toEqual([]);
     const after = Object.fromEntries(await Promise.all([1, 2, 3].map(async (p) => [p, parseSchedule(await stored(page, `srs_1_${p}`))!] as const)));
     // The one rated as if last reviewed now keeps its history; the damaged ones start over.
-    expect(after[1]).toMatchObject({ reps: known.reps + 1, state: 2, right: [3, 1, 0, 0], wrong: [1, 0, 0, 0] });
-    for (const p of [2, 3]) expect(after[p]).toMatchObject({ reps: 1, state: 1, due: T0 + 10 * MINUTE, right: [3, 1, 0, 0], wrong: [1, 0, 0, 0] });
+    expect(after[1]).toMatchObject({ reps: known.reps + 1, state: 2, right: [3, 1, 0, 0, 0, 0, 0], wrong: [1, 0, 0, 0, 0, 0, 0] });
+    for (const p of [2, 3]) expect(after[p]).toMatchObject({ reps: 1, state: 1, due: T0 + 10 * MINUTE, right: [3, 1, 0, 0, 0, 0, 0], wrong: [1, 0, 0, 0, 0, 0, 0] });
   });
 
   test('a study card heals a damaged schedule with its study mark, and the kanji is in review ten minutes later', async () => {
     const page = await app.open('learn.html?g=1&k=2&nb=1&from=learn', { store, time: T0 });
     await expect.poll(() => page.textContent('#kanji')).not.toBe('');
     await page.click('#next');
-    await expect.poll(async () => parseSchedule(await stored(page, 'srs_1_2'))).toMatchObject({ due: T0 + 10 * MINUTE, ...tallied });
+    await expect.poll(async () => parseSchedule(await stored(page, 'srs_1_2'))).toMatchObject({ due: T0 + 10 * MINUTE, ...healed });
     await page.clock.setFixedTime(T0 + 11 * MINUTE);
     await page.goto(app.url('index.html'));
     // The one due already and the healed one.
-    await expect.poll(() => page.textContent('#reviewMenuDetail')).toBe('2 kanjis à réviser');
+    await expect.poll(() => page.textContent('#todayDetail')).toMatch(/^2 révisions · /);
   });
 });
 

@@ -49,7 +49,7 @@ describe('the pickers', () => {
     const page = await openForm(FRENCH);
     await page.click('#radicalPicker');
     expect(await isOpen(page, 'radicalSheet')).toBe(true);
-    const groups = await page.locator('.radical-group').evaluateAll((all) => all.map((g) => [
+    const groups = await page.locator('#radicalGroups .radical-group').evaluateAll((all) => all.map((g) => [
       g.querySelector('h3')?.textContent, g.querySelectorAll('.radical-tile').length,
     ]));
     expect(groups).toEqual(GROUP_SIZES.map((size, i) => [`${i + 1} ${i === 0 ? 'trait' : 'traits'}`, size]));

@@ -112,7 +112,7 @@ describe('the four criteria', () => {
 describe('meanings with the searched word', () => {
   const words: [store: Record<string, string>, typed: string, results: string[], close: string[], words: string[],
     heading: string, count: string][] = [
-    [ENGLISH, 'sun', [], ['走'], ['日'], 'Meanings with this word', '2 results'],
+    [ENGLISH, 'sun', [], [], ['日', '寸'], 'Meanings with this word', '2 results'],
     [ENGLISH, ' BIG ', [], [], ['大'], 'Meanings with this word', '1 result'],
     [FRENCH, 'soleil', [], [], ['日', '陽'], 'Sens contenant ce mot', '2 résultats'],
     [FRENCH, 'maison', ['家'], ['季'], ['屋', '宅'], 'Sens contenant ce mot', '4 résultats'],

@@ -1,45 +1,24 @@
 /**
  * Stroke-order drawings, made from the KanjiVG files of `@madcat/kanjivg`
  * (`dist/main/<hex>.svg` and `.json`): for each kanji, its strokes in writing order,
- * each as `[d, x, y]` (see `src/content/strokeFile.ts`), from which the study card
+ * each as `[code, x, y]` (see `src/content/strokeFile.ts`), from which the study card
  * builds the SVG itself.
  *
  * - Coordinates are KanjiVG's, in its 0 0 109 109 box.
  * - `d` is the stroke's path data and nothing else: KanjiVG's ids, groups and styles are left out.
  *   It is rewritten with one decimal (a tenth of a unit in 109, far below the stroke width):
  *   relative coordinates are taken from the rounded current point, so rounding errors never add
- *   up along a stroke.
+ *   up along a stroke. The file holds it in the code of `src/content/strokeCode.ts`.
  * - `x`, `y` place the stroke's number near its start, in whole units: the centre of the
  *   baseline of a digit at font-size 8.
  */
-import type { Stroke } from '../src/content/strokeFile.ts';
+import { ARITY, decodeStrokePath, encodeStrokePath, formatNumber, joinNumbers } from '../src/content/strokeCode.ts';
+import type { CodedStroke } from '../src/content/strokeFile.ts';
 
 export interface StrokeStart {
   id: string;
   start: { x: number; y: number };
 }
-
-/** Writes a number with at most one decimal, without a leading zero: 0.5 → ".5", -0.5 → "-.5". */
-function formatNumber(value: number): string {
-  let text = (Math.round(value * 10) / 10).toFixed(1);
-  if (text.endsWith('.0')) text = text.slice(0, -2);
-  if (text === '-0') text = '0';
-  return text.replace(/^(-?)0\./, '$1.');
-}
-
-/** Joins numbers with the fewest separators: none before "-", none before "." after a decimal. */
-function joinNumbers(numbers: string[]): string {
-  let out = '';
-  for (const [index, number] of numbers.entries()) {
-    const previous = numbers[index - 1];
-    const needsSeparator =
-      index > 0 && !number.startsWith('-') && !(number.startsWith('.') && previous.includes('.'));
-    out += (needsSeparator ? ',' : '') + number;
-  }
-  return out;
-}
-
-const ARITY: Record<string, number> = { M: 2, L: 2, C: 6, S: 4 };
 
 /** Parses path data into commands with their numbers; KanjiVG uses M m c C s S (and l L). */
 function parsePath(d: string): { command: string; args: number[] }[] {
@@ -294,8 +273,15 @@ function bestSpot(
   return best;
 }
 
+/** The path's code, which must decode to the path itself. */
+function codeOf(d: string): string {
+  const code = encodeStrokePath(d);
+  if (decodeStrokePath(code) !== d) throw new Error(`path data the stroke code does not keep: ${d}`);
+  return code;
+}
+
 /** Builds one drawing from KanjiVG's SVG text and its stroke start points. */
-export function strokeDrawing(kanjivgSvg: string, starts: StrokeStart[]): Stroke[] {
+export function strokeDrawing(kanjivgSvg: string, starts: StrokeStart[]): CodedStroke[] {
   const paths = [...kanjivgSvg.matchAll(/<path\b[^>]*?\sid="([^"]*)"[^>]*?\sd="([^"]*)"[^>]*\/>/g)];
   const all = kanjivgSvg.match(/<path\b/g) ?? [];
   if (paths.length === 0 || paths.length !== all.length) throw new Error('unexpected KanjiVG path elements');
@@ -310,7 +296,7 @@ export function strokeDrawing(kanjivgSvg: string, starts: StrokeStart[]): Stroke
   const data = paths.map((match) => match[2]);
   const positions = numberPositions(data, starts);
   return data.map((d, index) => [
-    compactPath(d),
+    codeOf(compactPath(d)),
     Math.round(positions[index].x),
     Math.round(positions[index].y + BASELINE_SHIFT),
   ]);

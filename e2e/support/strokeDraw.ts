@@ -2,14 +2,16 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import type { Point } from 'curve-matcher';
-import type { StrokeFile } from '../../src/content/strokeFile.ts';
+import { strokesAt } from '../../src/content/strokeFile.ts';
 import { DATA_DIR } from '../../src/content/testFetcher.ts';
 import { strokePoints } from '../../src/strokeGeometry/strokePoints.ts';
 
 /** The strokes of a kanji as points in the stroke files' 109 × 109 box, in writing order. */
 export function kanjiStrokes(grade: number, position: number): Point[][] {
-  const file = JSON.parse(readFileSync(join(DATA_DIR, `strokes${grade}.json`), 'utf8')) as StrokeFile;
-  return file[String(position)].map(([d]) => strokePoints(d));
+  const file: unknown = JSON.parse(readFileSync(join(DATA_DIR, `strokes${grade}.json`), 'utf8'));
+  const strokes = strokesAt(file, position);
+  if (!strokes) throw new Error(`no drawing at ${grade}_${position}`);
+  return strokes.map(([d]) => strokePoints(d));
 }
 
 /** Where the box's points lie on the page: the sheet's place and size, the whole sheet scrolled into view. */

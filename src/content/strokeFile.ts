@@ -1,5 +1,6 @@
 import { loadDataFile } from '../platform/dataLoader.ts';
 import { isObject } from './dataShape.ts';
+import { decodeStrokePath } from './strokeCode.ts';
 
 /**
  * One stroke of a drawing in KanjiVG's 109 × 109 box: its path data, then where its
@@ -7,8 +8,14 @@ import { isObject } from './dataShape.ts';
  */
 export type Stroke = [d: string, x: number, y: number];
 
-/** A grade's drawings, keyed by position "1".."nbKanji" as in the grade file, strokes in writing order. */
-export type StrokeFile = Record<string, Stroke[]>;
+/** A stroke as its file holds it: the path data in its code (see `strokeCode.ts`). */
+export type CodedStroke = [code: string, x: number, y: number];
+
+/**
+ * A grade's drawings, keyed by position "1".."nbKanji" as in the grade file,
+ * strokes in writing order; `strokesAt` reads them.
+ */
+export type StrokeFile = Record<string, CodedStroke[]>;
 
 /** The drawings of a grade: "strokes" + the grade number in decimal + ".json". */
 export function strokeFileName(grade: number): string {
@@ -27,25 +34,13 @@ export function loadStrokeFile(grade: number, completion: (file: StrokeFile) => 
   });
 }
 
-const NUMBER = String.raw`[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?`;
-
-/**
- * Path data that starts with a move to a point, as SVG requires: anything else draws
- * nothing, and gives the judge no point to start from. The first number is read whole
- * (a lookahead, then what it saw), so "M55" is not taken for the pair 5, 5.
- * @example "M11,54.3c3.2.6…" and "m5-3" start so; "", "L5,5", "M5" and "M55" do not
- */
-const DRAWABLE_PATH = new RegExp(String.raw`^\s*[Mm]\s*(?=(${NUMBER}))\1\s*,?\s*${NUMBER}`);
-
-function isStroke(value: unknown): value is Stroke {
-  return (
-    Array.isArray(value) &&
-    value.length === 3 &&
-    typeof value[0] === 'string' &&
-    DRAWABLE_PATH.test(value[0]) &&
-    Number.isFinite(value[1]) &&
-    Number.isFinite(value[2])
-  );
+/** The stroke with its path data decoded, or undefined for anything else; a path that does not start with a move draws nothing. */
+function decodedStroke(value: unknown): Stroke | undefined {
+  if (!Array.isArray(value) || value.length !== 3 || typeof value[0] !== 'string') return undefined;
+  const [code, x, y] = value as unknown[];
+  if (!Number.isFinite(x) || !Number.isFinite(y)) return undefined;
+  const d = decodeStrokePath(code as string);
+  return d === undefined ? undefined : [d, x as number, y as number];
 }
 
 /** The strokes at `position`, or none when the file does not hold a well-formed drawing there. */
@@ -55,5 +50,7 @@ export function strokesAt(file: unknown, position: number): Stroke[] | undefined
   const key = String(position);
   if (!Object.hasOwn(file, key)) return undefined;
   const strokes: unknown = file[key];
-  return Array.isArray(strokes) && strokes.length > 0 && strokes.every(isStroke) ? strokes : undefined;
+  if (!Array.isArray(strokes) || strokes.length === 0) return undefined;
+  const decoded = strokes.map(decodedStroke);
+  return decoded.every((stroke) => stroke !== undefined) ? decoded : undefined;
 }

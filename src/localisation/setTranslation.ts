@@ -27,6 +27,7 @@ const FILL_LIST: readonly (readonly [slot: string, key: MessageKey])[] = [
     'nbVisit', 'nbVisitC', 'notStartedLegend', 'learningLegend', 'masteredLegend', 'difficultLegend', 'noDifficultText',
     'appsOfflineText',
     'searchDescription', 'searchKanji', 'searchMeaning', 'searchRadical', 'searchStroke', 'searchButton',
+    'searchReading', 'searchParts', 'partsDoneButton',
     'searchModalTitle', 'searchModalText', 'agreeButton', 'clearButton', 'searchDraw', 'searchDrawNote',
     'closeResultText', 'noResultText', 'wordResultText',
     'backupText', 'backupDetailText', 'saveProgressButton', 'restoreProgressButton', 'restoreTitle',

@@ -1,3 +1,5 @@
+import { randomSeed } from './random.ts';
+
 /**
  * The digest of the records the service worker rendered this page from, or
  * undefined when the page comes as written, unrendered.
@@ -33,4 +35,18 @@ export function setAttributes(id: string, attributes: Readonly<Record<string, st
     if (written === false) element.removeAttribute(name);
     else if (element.getAttribute(name) !== written) element.setAttribute(name, written);
   }
+}
+
+let seed: number | undefined;
+
+/**
+ * The seed of the page's view: the one the service worker rendered it from,
+ * else one drawn for this page, the same at every call.
+ */
+export function pageSeed(): number {
+  if (seed === undefined) {
+    const written = Number(document.documentElement.dataset.seed);
+    seed = Number.isInteger(written) && written >= 0 ? written : randomSeed();
+  }
+  return seed;
 }

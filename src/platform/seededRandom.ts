@@ -1,6 +1,7 @@
 /**
- * A repeatable uniform source over [0, 1) (mulberry32), for tests that need
- * seeded draws. Self-contained, so a browser test can inject its source text.
+ * A repeatable uniform source over [0, 1) (mulberry32): a seed gives the same
+ * draws in the service worker, in the page and in tests. Self-contained, so a
+ * browser test can inject its source text.
  */
 export function seededRandom(seed: number): () => number {
   let state = seed >>> 0;

@@ -16,10 +16,10 @@ export function showRunProgress(bar: HTMLElement, count: HTMLElement, percent: n
   count.textContent = runCount(index, total);
 }
 
-/** The layout's bar `progress`, with its fill `progressFill`, and its counter `runCount`, as `showRunProgress` fills them. */
-export function runProgressMarkup(percent: number, index: number, total: number): ViewMarkup {
+/** The layout's bar (`progress` unless named), with its fill `progressFill`, and its counter `runCount`, as `showRunProgress` fills them. */
+export function runProgressMarkup(percent: number, index: number, total: number, bar = 'progress'): ViewMarkup {
   return {
     slots: [['runCount', joined([runCount(index, total)])]],
-    attributes: [['progressFill', { style: `width: ${percent}%;` }], ['progress', { 'aria-valuenow': String(Math.round(percent)) }]],
+    attributes: [['progressFill', { style: `width: ${percent}%;` }], [bar, { 'aria-valuenow': String(Math.round(percent)) }]],
   };
 }

@@ -30,9 +30,10 @@ export type ScreenView<Name extends string> = {
   files(params: ScreenParams<Name>): readonly string[];
   /**
    * The view's markup and attributes; none when the files do not hold what the address names.
-   * A file that could not be read is undefined.
+   * A file that could not be read is undefined. What it draws at random it draws from `seed`:
+   * the page's own draws start from the same one (`pageSeed`), so they carry on what it shows.
    */
-  render(params: ScreenParams<Name>, files: readonly unknown[]): ViewMarkup | undefined;
+  render(params: ScreenParams<Name>, files: readonly unknown[], seed: number): ViewMarkup | undefined;
   /**
    * The part of the view built from the clock as well, from the records alone:
    * on a page the worker rendered a moment ago it is built again at the page's

@@ -2,7 +2,7 @@ import './app.css';
 import { loadDataFiles } from '../platform/dataLoader.ts';
 import { readAllKeys } from '../platform/keyValueStore.ts';
 import { reloadWhenRestored } from '../platform/pageRestore.ts';
-import { fillSlot, refreshSlot, renderedDigest, setAttributes } from '../platform/renderedPage.ts';
+import { fillSlot, pageSeed, refreshSlot, renderedDigest, setAttributes } from '../platform/renderedPage.ts';
 import { registerServiceWorker } from '../platform/serviceWorker.ts';
 import { mirrorRecords } from '../platform/workerMirror.ts';
 import { storeDigest } from '../records/storeDigest.ts';
@@ -68,7 +68,7 @@ function showView<Name extends string>(view: ScreenView<Name>, params: ScreenPar
     return;
   }
   void loadDataFiles(view.files(params)).then((files) => {
-    const markup = view.render(params, files);
+    const markup = view.render(params, files, pageSeed());
     if (!markup) return;
     writeMarkup(markup);
     filled();

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Curve, Point } from 'curve-matcher';
 import type { GradeFile } from '../content/gradeFile.ts';
-import type { StrokeFile } from '../content/strokeFile.ts';
+import { strokesAt } from '../content/strokeFile.ts';
 import { DATA_DIR } from '../content/testFetcher.ts';
 import { parseDataText } from '../platform/dataLoader.ts';
 import { seededRandom } from '../platform/seededRandom.ts';
@@ -14,10 +14,10 @@ export type TestKanji = { grade: number; position: number; name: string; strokes
 
 /** The 1,026 kanji of the stroke files, grade by grade and position by position, named "glyph#". */
 export const ALL_KANJI: TestKanji[] = [1, 2, 3, 4, 5, 6].flatMap((grade) => {
-  const file = JSON.parse(readFileSync(join(DATA_DIR, `strokes${grade}.json`), 'utf8')) as StrokeFile;
+  const file = JSON.parse(readFileSync(join(DATA_DIR, `strokes${grade}.json`), 'utf8')) as Record<string, unknown>;
   const list = (parseDataText(readFileSync(join(DATA_DIR, `grade${grade}.json`), 'utf8')) as GradeFile).grade[grade].kanjiList;
-  return Object.entries(file).map(([position, strokes]) => {
-    const points = strokes.map(([d]) => strokePoints(d));
+  return Object.keys(file).map((position) => {
+    const points = (strokesAt(file, Number(position)) ?? []).map(([d]) => strokePoints(d));
     return { grade, position: Number(position), name: `${list[position].kanji}#`, strokes: points, expected: points.map(resampled) };
   });
 });

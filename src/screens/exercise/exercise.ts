@@ -1,27 +1,27 @@
 import { kanjiEntry, loadGradeFile } from '../../content/gradeFile.ts';
 import { withinGrade } from '../../content/withinGrade.ts';
-import { text, type MessageKey } from '../../localisation/messages.ts';
-import { gradeName, levelName } from '../../localisation/placeNames.ts';
+import { text } from '../../localisation/messages.ts';
 import { icon } from '../../platform/icon.ts';
 import { recallPage, rememberPage } from '../../platform/pageMemory.ts';
 import { random } from '../../platform/random.ts';
-import { leadingInteger } from '../../records/leadingInteger.ts';
+import { pageSeed } from '../../platform/renderedPage.ts';
 import { loadLanguage } from '../../records/language.ts';
 import { runRating } from '../../records/runRating.ts';
 import { byId, element } from '../../shell/elements.ts';
 import { practiseAddress } from '../../shell/practiseAddress.ts';
 import { bindSpeaker } from '../../shell/speakerButton.ts';
 import { startScreen } from '../../shell/startScreen.ts';
-import type { ParamValue } from '../../shell/urlParam.ts';
 import { buildQuestion, type Question } from './buildQuestion.ts';
-import { exerciseAddress, exerciseBackAddress, exerciseCloseAddress, type ExerciseParams } from './exerciseAddress.ts';
+import { exerciseAddress, exerciseBackAddress, exerciseParams, type ExerciseParams } from './exerciseAddress.ts';
 import { placeRun, resumePlace, type ExercisePlace, type MissedKanji } from './exercisePlace.ts';
 import {
   answerQuestion, isLastQuestion, nextQuestion, progressPercent, questionWritten, startRun, type ExerciseRun,
 } from './exerciseRun.ts';
-import { getRandomKanji } from './getRandomKanji.ts';
+import { exerciseView, seededRun } from './exerciseView.ts';
 import { missedKanjiLink } from './missedKanjiLink.ts';
-import { answerSlot, markAnswer, resetAnswer, setProgress, SLOTS, writeQuestion } from './questionView.ts';
+import {
+  answerSlot, fitAnswers, markAnswer, resetAnswer, setProgress, showsQuestion, SLOTS, writeQuestion,
+} from './questionView.ts';
 import { resultLook } from './resultLook.ts';
 import { saveResult } from './saveResult.ts';
 import './exercise.css';
@@ -40,8 +40,9 @@ let readings = '';
 /** The glyph of the kanji asked. */
 let glyph = '';
 let refreshSpeaker = () => {};
-
-const asText = (value: ParamValue) => (value === 0 ? '' : value);
+/** While the page takes in the run its view shows, a tap on that first question waits here to be counted. */
+let earlyTap: number | undefined;
+let takingShownRun = false;
 
 /** The run's place in its history entry, so that every return finds it as it was left. */
 function keepPlace(): void {
@@ -52,17 +53,18 @@ function keepPlace(): void {
 
 /**
  * Loads the grade file afresh and writes the question of the current index
- * once it arrives: the one kept for it, answered or not, or a new one.
+ * once it arrives: the one kept for it, answered or not, or a new one from
+ * `draw`; one the view already shows is only taken in.
  */
-function askCurrent(kept?: { question?: Question; chosen?: number }): void {
+function askCurrent(kept?: { question?: Question; chosen?: number }, draw = random): void {
   const index = run.currentQuestion;
   const { g: grade, type } = exercise;
   const position = run.positions[index];
   void loadGradeFile(grade, (file) => {
     if (run.currentQuestion !== index || run.question) return;
-    const question = kept?.question ?? buildQuestion(file, grade, position, type, language, random);
+    const question = kept?.question ?? buildQuestion(file, grade, position, type, language, draw);
     if (!question) return;
-    writeQuestion(question, type);
+    if (!showsQuestion(question)) writeQuestion(question, type);
     const entry = kanjiEntry(file, grade, position);
     readings = entry?.question ?? '';
     glyph = entry?.kanji ?? '';
@@ -74,10 +76,17 @@ function askCurrent(kept?: { question?: Question; chosen?: number }): void {
       refreshSpeaker();
     }
     keepPlace();
+    takingShownRun = false;
+    if (earlyTap !== undefined) onAnswer(earlyTap);
   });
 }
 
 function onAnswer(slot: number): void {
+  if (takingShownRun) {
+    earlyTap ??= slot;
+    return;
+  }
+  earlyTap = undefined;
   const result = answerQuestion(run, slot);
   run = result.run;
   const { answer } = result;
@@ -106,16 +115,6 @@ function onKey(event: KeyboardEvent): void {
     event.preventDefault();
     onNext();
   }
-}
-
-/** The run's name by its type, the level it drills when started from one, and its grade. */
-const EXERCISE_NAME: Readonly<Record<string, MessageKey>> = {
-  E: 'kanjiExercise4Text', P: 'kanjiExercise1Text', R: 'kanjiExercise2Text', S: 'kanjiExercise3Text', T: 'kanjiExercise5Text',
-};
-
-function exerciseNames({ type, from, pmin, g }: ExerciseParams): string[] {
-  const name = Object.hasOwn(EXERCISE_NAME, type) ? text(EXERCISE_NAME[type]) : text('exerciseText');
-  return [name, from === 'learn' ? levelName(g, pmin) : '', gradeName(g)];
 }
 
 function resultButton(key: 'reloadButton' | 'backButton' | 'practiseButton', picture: HTMLElement, address: string): HTMLElement {
@@ -178,41 +177,44 @@ function onNext(): void {
   setProgress(progressPercent(run), run);
 }
 
+/** The run its history entry kept, shown over the view's new one, or else the view's. */
+function takeRun(): void {
+  const { first, last } = withinGrade(exercise.g, exercise.pmin, exercise.pmax);
+  const place = resumePlace(recallPage().exercise, { first, last, count: exercise.nb });
+  fitAnswers();
+  if (!place) {
+    const shown = seededRun(exercise, pageSeed());
+    run = startRun(shown.positions);
+    if (run.positions.length > 0) {
+      takingShownRun = true;
+      askCurrent(undefined, shown.draw);
+    }
+    setProgress(progressPercent(run), run);
+    return;
+  }
+  run = placeRun(place);
+  ({ missed, finished } = place);
+  if (finished) {
+    setProgress(100, run);
+    showResult();
+    return;
+  }
+  resetAnswer();
+  askCurrent(place);
+  setProgress(progressPercent(run), run);
+}
+
 startScreen({
-  params: ['g', 'pmin', 'pmax', 'nb', 'type', 'from'],
+  view: exerciseView,
   start(params) {
-    exercise = {
-      g: leadingInteger(params.g),
-      pmin: leadingInteger(params.pmin),
-      pmax: leadingInteger(params.pmax),
-      nb: leadingInteger(params.nb),
-      type: asText(params.type),
-      from: asText(params.from),
-    };
+    exercise = exerciseParams(params);
     language = loadLanguage();
   },
-  names: () => exerciseNames(exercise),
   ready() {
-    const { first, last } = withinGrade(exercise.g, exercise.pmin, exercise.pmax);
-    const place = resumePlace(recallPage().exercise, { first, last, count: exercise.nb });
-    if (place) {
-      run = placeRun(place);
-      ({ missed, finished } = place);
-    } else {
-      run = startRun(getRandomKanji(first, last, exercise.nb, random));
-    }
-    if (finished) {
-      setProgress(100, run);
-      showResult();
-    } else {
-      if (run.positions.length > 0) askCurrent(place);
-      setProgress(progressPercent(run), run);
-    }
-    byId<HTMLAnchorElement>('closeRun').href = exerciseCloseAddress(exercise);
     document.addEventListener('keydown', onKey);
     byId('nextButton').addEventListener('click', onNext);
     for (const slot of SLOTS) answerSlot(slot).addEventListener('click', () => onAnswer(slot));
     refreshSpeaker = bindSpeaker(byId('speakReading'), () => (run.answered ? readings : ''));
-    byId('speakReading').setAttribute('aria-label', text('speakReadingText'));
   },
+  filled: takeRun,
 });

@@ -1,3 +1,7 @@
+import { leadingInteger } from '../../records/leadingInteger.ts';
+import type { ScreenParams } from '../../shell/screenView.ts';
+import type { ParamValue } from '../../shell/urlParam.ts';
+
 /** What starts an exercise run, as its address carries it. */
 export type ExerciseParams = {
   g: number;
@@ -23,4 +27,21 @@ export function exerciseBackAddress({ g, pmin, nb, from }: ExerciseParams): stri
 /** Where the close control leads: the screen the run was opened from, else home. */
 export function exerciseCloseAddress(exercise: ExerciseParams): string {
   return exerciseBackAddress(exercise) ?? 'index.html';
+}
+
+/** The parameters an exercise's address names, in the order they are read. */
+export const EXERCISE_PARAMS = ['g', 'pmin', 'pmax', 'nb', 'type', 'from'] as const;
+
+const asText = (value: ParamValue) => (value === 0 ? '' : value);
+
+/** A run's start as its address gives it: numbers read from their leading digits. */
+export function exerciseParams(params: ScreenParams<(typeof EXERCISE_PARAMS)[number]>): ExerciseParams {
+  return {
+    g: leadingInteger(params.g),
+    pmin: leadingInteger(params.pmin),
+    pmax: leadingInteger(params.pmax),
+    nb: leadingInteger(params.nb),
+    type: asText(params.type),
+    from: asText(params.from),
+  };
 }

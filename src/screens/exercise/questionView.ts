@@ -1,44 +1,32 @@
 import { byId } from '../../shell/elements.ts';
 import { showRunProgress } from '../../shell/runProgress.ts';
-import { showReadings } from '../../shell/showReadings.ts';
+import { writeMarkup } from '../../shell/startScreen.ts';
 import type { Question } from './buildQuestion.ts';
 import type { ExerciseRun } from './exerciseRun.ts';
-import {
-  isJapaneseField, isReadingsField, questionForm, READINGS_SEPARATOR, type QuestionField,
-} from './questionForms.ts';
+import { questionMarkup, SLOTS } from './questionMarkup.ts';
 import { shrinkToFit } from './shrinkToFit.ts';
 
 /** The question area's layout: the prompt `kanji`, slots `answer1` to `answer4`, `nextButton`, the progress bar and its `runCount`. */
-export const SLOTS = [1, 2, 3, 4] as const;
+export { SLOTS };
 
 export const answerSlot = (slot: number) => byId<HTMLButtonElement>(`answer${slot}`);
 
-/** Marks a slot as holding a field's text: its look and, for glyphs and kana, the Japanese font. */
-function setFieldLook(slot: HTMLElement, field: QuestionField): void {
-  slot.dataset.field = field;
-  if (isJapaneseField(field)) slot.lang = 'ja';
-  else slot.removeAttribute('lang');
-}
-
-/** Writes a field's text; readings are kept whole, so a line breaks only between them. */
-function writeField(slot: HTMLElement, text: string, field: QuestionField): void {
-  if (isReadingsField(field)) showReadings(slot, text.split(READINGS_SEPARATOR), READINGS_SEPARATOR);
-  else slot.textContent = text;
+/** Fits each answer's text to its slot, which only the laid-out page can measure. */
+export function fitAnswers(): void {
+  for (const slot of SLOTS) shrinkToFit(answerSlot(slot));
 }
 
 export function writeQuestion(question: Question, type: string): void {
-  const form = questionForm(type);
-  if (!form) return;
-  const prompt = byId('kanji');
-  setFieldLook(prompt, form.prompt);
-  for (const slot of SLOTS) {
-    const answer = answerSlot(slot);
-    setFieldLook(answer, form.answer);
-    writeField(answer, question.answers[slot - 1], form.answer);
-    shrinkToFit(answer);
-  }
-  writeField(prompt, question.prompt, form.prompt);
-  byId('answers').classList.remove('waiting');
+  const markup = questionMarkup(question, type);
+  if (!markup) return;
+  writeMarkup(markup);
+  fitAnswers();
+}
+
+/** Whether the question area already shows this question, as the view rendered it, its answers open. */
+export function showsQuestion(question: Question): boolean {
+  return !byId('answers').classList.contains('waiting') && byId('kanji').textContent === question.prompt
+    && SLOTS.every((slot) => answerSlot(slot).textContent === question.answers[slot - 1]);
 }
 
 /** Shows a counted tap: the slot green when right, else red with the right one green; then Next. */

@@ -3,6 +3,7 @@ import { useStoredLanguage } from '../../localisation/setTranslation.ts';
 import { parseDataText } from '../../platform/dataLoader.ts';
 import { memoryEngine, setStoreEngine } from '../../platform/keyValueStore.ts';
 import { escapeText } from '../../platform/markup.ts';
+import { randomSeed } from '../../platform/random.ts';
 import { storeDigest } from '../../records/storeDigest.ts';
 import { screenTitles } from '../../shell/screenTexts.ts';
 import type { ScreenParams } from '../../shell/screenView.ts';
@@ -48,7 +49,8 @@ export async function renderScreen(
   // From here on nothing waits: the store and the texts are the worker's own until the next render.
   setStoreEngine(memoryEngine(records));
   const texts = useStoredLanguage();
-  const markup = view.render(params, files);
+  const seed = randomSeed();
+  const markup = view.render(params, files, seed);
   if (!markup) return undefined;
   const { heading, title } = screenTitles(view.names(params));
   const fills = new Map<string, string>([['screenName', escapeText(heading)]]);
@@ -60,6 +62,6 @@ export async function renderScreen(
     const written = Object.entries(set).map(([name, value]) => [name, value === false ? null : value === true ? '' : value] as const);
     attributes.set(id, [...(attributes.get(id) ?? []), ...written]);
   }
-  const page = editPage(withTitle(withRenderedRoot(html, texts.lang, storeDigest(records)), title), { fills, attributes });
+  const page = editPage(withTitle(withRenderedRoot(html, texts.lang, storeDigest(records), seed), title), { fills, attributes });
   return page;
 }

@@ -1,4 +1,6 @@
 import { appsView } from '../apps/appsView.ts';
+import { exerciseView } from '../exercise/exerciseView.ts';
+import { menuExerciseView } from '../exercise/menuExerciseView.ts';
 import { learnView } from '../study/learnView.ts';
 import { listGradeView } from '../study/listGradeView.ts';
 import { listLevelView } from '../study/listLevelView.ts';
@@ -11,9 +13,11 @@ import type { ScreenView } from '../../shell/screenView.ts';
 export const SCREEN_VIEWS: Readonly<Record<string, ScreenView<string>>> = {
   index: homeView,
   apps: appsView,
+  exercise: exerciseView,
   learn: learnView,
   lesson: lessonView,
   listGrade: listGradeView,
   listLevel: listLevelView,
+  menuExercise: menuExerciseView,
   menuLearn: menuLearnView,
 };

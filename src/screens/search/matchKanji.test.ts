@@ -46,7 +46,7 @@ vi.mock('./levenshtein.ts', async (importOriginal) => {
   return { levenshtein: vi.fn(actual.levenshtein) };
 });
 
-const NONE: Criteria = { k: '0', m: '0', r: 'null', s: 'null' };
+const NONE: Criteria = { k: '0', m: '0', r: 'null', s: 'null', y: '0', p: '0' };
 
 /** Each list as "grade/position glyph", the way the rows come out. */
 function shown(lists: SearchLists) {
@@ -84,9 +84,9 @@ describe('matchKanji', () => {
     expect(shown(matchKanji(FILES, { ...NONE, ...criteria }, language))).toEqual({ results, close });
   });
 
-  test('an empty meaning is compared as "0", so a one-letter meaning is a close result', () => {
+  test('an empty meaning is compared as "0", which is too short for close results', () => {
     const files = indexOf(gradeFile(1, [entry(1, '乙', 1, '乙', 'B', 'B')]), gradeFile(2, [entry(2, '〇', 1, '乙', '0', 'Zéro')]));
-    expect(shown(matchKanji(files, NONE, 'english'))).toEqual({ results: ['2/1 〇 Grade 2'], close: ['1/1 乙 Grade 1'] });
+    expect(shown(matchKanji(files, NONE, 'english'))).toEqual({ results: ['2/1 〇 Grade 2'], close: [] });
   });
 
   test('upper-cases with the full mapping: ß becomes SS and œ becomes Œ', () => {
@@ -101,12 +101,16 @@ describe('matchKanji', () => {
     ['a sense, ignoring case, accents and blanks at either end', ' big ', 'english', ['1/1 大 Grade 1', '1/2 太 Grade 1', '2/1 校 Grade 2']],
     ['the other sense of the same meaning', 'large', 'english', ['1/1 大 Grade 1']],
     ['a sense of the French meanings only in French', 'ecole', 'french', ['2/1 校 Rang 2']],
-    ['nothing for part of a sense', 'quel', 'french', []],
+    ['a whole word inside a sense', 'quel', 'french', ['2/2 何 Rang 2']],
+    ['the senses that are the word before those holding it', 'water', 'english', ['2/3 水 Grade 2', '1/3 湯 Grade 1']],
+    ['nothing for part of a word', 'wat', 'english', []],
     ['nothing with no language stored', 'big', undefined, []],
   ])('the words list %s', (_, m, language, words) => {
     const files = indexOf(
-      gradeFile(1, [entry(1, '大', 3, '大', 'Large, big', 'Grand, gros'), entry(2, '太', 4, '大', 'Big', 'Gros')]),
-      gradeFile(2, [entry(3, '校', 10, '木', 'School, Big', 'École, lycée'), entry(4, '何', 7, '亻', 'What', 'Quoi, Quel(le)')]),
+      gradeFile(1, [entry(1, '大', 3, '大', 'Large, big', 'Grand, gros'), entry(2, '太', 4, '大', 'Big', 'Gros'),
+        entry(3, '湯', 12, '氵', 'Hot water, bath', 'Eau chaude, bain')]),
+      gradeFile(2, [entry(3, '校', 10, '木', 'School, Big', 'École, lycée'), entry(4, '何', 7, '亻', 'What', 'Quoi, Quel(le)'),
+        entry(5, '水', 4, '水', 'River, water', 'Eau')]),
     );
     expect(shownWords(matchKanji(files, { ...NONE, m }, language))).toEqual(words);
   });
@@ -131,6 +135,20 @@ describe('matchKanji', () => {
     expect(shownWords(typo)).toEqual(['1/1 日 Grade 1', '1/3 曜 Grade 1', '1/4 晶 Grade 1', '1/5 昼 Grade 1']);
   });
 
+  test('a meaning found nowhere has for close results the senses and words one slip away', () => {
+    const files = indexOf(
+      gradeFile(1, [entry(1, '日', 4, '日', 'Day, sun', 'Jour, soleil'), entry(2, '陽', 12, '阝', 'Sunshine', 'Soleil, yang'),
+        entry(3, '走', 7, '走', 'Run', 'Courir'), entry(4, '寸', 3, '寸', 'Sun (3 cm), a little', 'Sun (3 cm), un peu')]),
+      gradeFile(2, []),
+    );
+    expect(shown(matchKanji(files, { ...NONE, m: 'soliel' }, 'french'))).toEqual({ results: [], close: ['1/1 日 Rang 1', '1/2 陽 Rang 1'] });
+    // too short to be taken for a slip: "sun" is no "run"
+    const sun = matchKanji(files, { ...NONE, m: 'sun' }, 'english');
+    expect(shown(sun)).toEqual({ results: [], close: [] });
+    expect(shownWords(sun)).toEqual(['1/1 日 Grade 1', '1/4 寸 Grade 1']);
+    expect(shown(matchKanji(files, { ...NONE, m: 'a' }, 'english'))).toEqual({ results: [], close: [] });
+  });
+
   test('skips a grade file whose header is missing and a position without an entry', () => {
     const broken = gradeFile(2, [entry(4, '読', 7, '言', 'Read', 'Lire')]);
     broken.grade['2'].nbKanji = 3;
@@ -138,20 +156,22 @@ describe('matchKanji', () => {
     expect(shown(matchKanji(indexOf(misnamed, broken), { ...NONE, s: '7' }, 'english')).results).toEqual(['2/1 読 Grade 2']);
   });
 
-  test('the close results are every meaning one edit away, whatever the query\'s length', () => {
+  test('the close results are every meaning one edit away, for a query of four letters or more', () => {
     const meanings = GRADE_FILES.flatMap((file, index) => Object.values(file.grade[index + 1].kanjiList).map((e) => e.english['1'].toUpperCase()));
     for (const query of ['F', 'Fir', 'Fire', 'Firex', 'Firexx', 'Rea', 'Reads', 'Sa', 'Sayy', 'Ed', 'x'.repeat(100_000)]) {
-      const everyOneEdit = meanings.filter((m) => m !== query.toUpperCase() && levenshtein(m, query.toUpperCase()) === 1);
+      const everyOneEdit = query.length < 4 ? [] : meanings.filter((m) => m !== query.toUpperCase() && levenshtein(m, query.toUpperCase()) === 1);
       const close = matchKanji(FILES, { ...NONE, m: query }, 'english').close.map((row) => row.entry.english['1'].toUpperCase());
       expect(close, query.slice(0, 8)).toEqual(everyOneEdit);
     }
   });
 
-  test('the edit distance is only worked out for meanings within one letter of the query\'s length', () => {
+  test('the edit distance is only worked out for texts within one letter of each other\'s length', () => {
     vi.mocked(levenshtein).mockClear();
     matchKanji(FILES, { ...NONE, m: 'x'.repeat(100_000) }, 'english');
     expect(levenshtein).not.toHaveBeenCalled();
-    matchKanji(FILES, { ...NONE, m: 'Rea' }, 'english');
-    expect(vi.mocked(levenshtein).mock.calls.map(([stored]) => stored).sort()).toEqual(['EDGE', 'FIRE', 'FIVE', 'NEAR', 'READ', 'SAY', 'WHAT']);
+    matchKanji(FILES, { ...NONE, m: 'Reed' }, 'english');
+    const compared = vi.mocked(levenshtein).mock.calls;
+    expect(compared.map(([stored]) => stored)).toEqual(expect.arrayContaining(['EDGE', 'FIRE', 'FIVE', 'NEAR', 'READ', 'WHAT']));
+    expect(compared.every(([a, b]) => Math.abs(a.length - b.length) <= 1)).toBe(true);
   });
 });

@@ -6,7 +6,9 @@ import { log, report } from '../../platform/console.ts';
 import { openDialog } from '../../shell/dialog.ts';
 import { byId, element } from '../../shell/elements.ts';
 import { startScreen } from '../../shell/startScreen.ts';
+import type { PartsChoice, PartsPicker } from './partsPicker.ts';
 import { emptyChoice, pickedValue } from './pickerChoice.ts';
+import { bindReadingField } from './readingField.ts';
 import { buildRadicalPicker, showRadicalChoice, type RadicalPicker } from './radicalPicker.ts';
 import { resultAddress, type SearchForm } from './searchAddress.ts';
 import './search.css';
@@ -25,6 +27,14 @@ function startDrawingPad(): void {
   }), (error: unknown) => report('search: the drawing search did not load', error));
 }
 
+/** The parts picker and the parts file load once the screen is shown; until then no part is picked. */
+function loadPartsPicker(picker: PartsPicker): Promise<PartsChoice> {
+  return import('./partsPicker.ts').then(({ startPartsPicker }) => startPartsPicker(picker), (error: unknown) => {
+    report('search: the parts picker did not load', error);
+    return { picked: () => [], clear: () => undefined };
+  });
+}
+
 function buildStrokeSelect(select: HTMLSelectElement): void {
   const counts = Array.from({ length: STROKE_COUNTS }, (_, i) => {
     const option = element('option', '', String(i + 1));
@@ -36,7 +46,8 @@ function buildStrokeSelect(select: HTMLSelectElement): void {
 
 /** How many criteria are given; a lone blank typed in a field counts. */
 function filledCount(form: SearchForm): number {
-  return [form.kanji !== '', form.meaning !== '', form.radical !== null, form.stroke !== null].filter(Boolean).length;
+  return [form.kanji !== '', form.meaning !== '', form.radical !== null, form.stroke !== null, form.reading !== '', form.parts.length > 0]
+    .filter(Boolean).length;
 }
 
 startScreen({
@@ -44,6 +55,7 @@ startScreen({
   ready() {
     const kanji = byId<HTMLInputElement>('kanji');
     const meaning = byId<HTMLInputElement>('meaning');
+    const reading = byId<HTMLInputElement>('reading');
     const strokeSelect = byId<HTMLSelectElement>('strokeSelect');
     const radicalPicker: RadicalPicker = {
       select: byId<HTMLSelectElement>('radicalSelect'),
@@ -53,6 +65,15 @@ startScreen({
       sheetTitle: byId('radicalSheetTitle'),
       groups: byId('radicalGroups'),
     };
+    const partsPicker: PartsPicker = {
+      trigger: byId<HTMLButtonElement>('partsPicker'),
+      chosen: byId('partsChosen'),
+      sheet: byId<HTMLDialogElement>('partsSheet'),
+      sheetTitle: byId('partsSheetTitle'),
+      count: byId<HTMLOutputElement>('partsCount'),
+      groups: byId('partsGroups'),
+      done: byId<HTMLButtonElement>('partsDoneButton'),
+    };
     const criteriaDialog = byId<HTMLDialogElement>('searchModal');
 
     log(text('searchKanjiNote'));
@@ -60,10 +81,15 @@ startScreen({
     kanji.placeholder = text('searchKanjiNote');
     buildStrokeSelect(strokeSelect);
     buildRadicalPicker(radicalPicker);
+    reading.placeholder = text('searchReadingNote');
+    const toKana = bindReadingField(reading);
+    const parts = loadPartsPicker(partsPicker);
 
     byId('clearButton').addEventListener('click', () => {
       kanji.value = '';
       meaning.value = '';
+      reading.value = '';
+      void parts.then((choice) => choice.clear());
       strokeSelect.selectedIndex = 0;
       radicalPicker.select.selectedIndex = 0;
       showRadicalChoice(radicalPicker);
@@ -73,13 +99,16 @@ startScreen({
 
     byId('agreeButton').addEventListener('click', () => criteriaDialog.close());
 
-    byId<HTMLFormElement>('searchForm').addEventListener('submit', (event) => {
+    byId<HTMLFormElement>('searchForm').addEventListener('submit', async (event) => {
       event.preventDefault();
+      const [kana, choice] = await Promise.all([toKana, parts]);
       const form: SearchForm = {
         kanji: kanji.value,
         meaning: meaning.value,
         radical: pickedValue(radicalPicker.select),
         stroke: pickedValue(strokeSelect),
+        reading: kana(reading.value.trim()),
+        parts: choice.picked(),
       };
       const filled = filledCount(form);
       if (filled === 1) {

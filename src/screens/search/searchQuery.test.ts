@@ -2,7 +2,7 @@ import { expect, test } from 'vitest';
 import type { Criteria } from './searchAddress.ts';
 import { searchQuery } from './searchQuery.ts';
 
-const NONE: Criteria = { k: '0', m: '0', r: 'null', s: 'null' };
+const NONE: Criteria = { k: '0', m: '0', r: 'null', s: 'null', y: '0', p: '0' };
 const strokes = (count: string) => `${count} strokes`;
 
 test.each([

@@ -1,9 +1,10 @@
 import './learn.css';
-import { kanjiEntry, loadGradeFile, type KanjiEntry } from '../../content/gradeFile.ts';
+import { kanjiEntry, loadGradeFile } from '../../content/gradeFile.ts';
 import { isKnownKanji } from '../../content/gradeSizes.ts';
 import { loadWordsFile, wordsAt } from '../../content/wordsFile.ts';
 import { text } from '../../localisation/messages.ts';
 import { goBack, openScreen } from '../../platform/address.ts';
+import { afterFirstFrame } from '../../platform/afterFirstFrame.ts';
 import { now } from '../../platform/clock.ts';
 import { log } from '../../platform/console.ts';
 import { recallPage, rememberPage } from '../../platform/pageMemory.ts';
@@ -15,19 +16,14 @@ import { byId } from '../../shell/elements.ts';
 import { bindSpeaker } from '../../shell/speakerButton.ts';
 import { startScreen, writeMarkup } from '../../shell/startScreen.ts';
 import { todayOnward } from '../../shell/todayStep.ts';
-import { orderReadingBlocks } from './cardReadings.ts';
+import { orderReadingBlocks, showsKunFirst } from './cardReadings.ts';
 import { bindCardWords } from './cardWords.ts';
 import { levelParams, menuLearnAddress, type LevelRun } from './levelParams.ts';
 import { cardMarkup, learnView, runMarkup } from './learnView.ts';
-import { loadStrokeDrawing } from './strokeDrawing.ts';
-import { bindStrokeOrder } from './strokeOrderView.ts';
 import { resumeRun, studyPlace } from './studyPlace.ts';
 import { isSingleCard, nextCard, prevCard, startRun, type StudyRun } from './studyRun.ts';
 
-function fillCard(entry: KanjiEntry, language: unknown, grade: number): void {
-  writeMarkup(cardMarkup(entry, language, grade));
-  orderReadingBlocks(entry, byId('onBlock'), byId('kunBlock'));
-}
+type StrokeOrderTools = typeof import('./strokeOrderTools.ts');
 
 /** ← and → turn the cards as Prev and Next do, while no dialog is open. */
 function bindArrowKeys(dialog: HTMLDialogElement): void {
@@ -84,14 +80,19 @@ function startStudy(level: LevelRun, singleCard: boolean): () => void {
   // Only the latest card's loads may fill the card: taps can outrun the loads.
   let latest = 0;
   const dialog = byId<HTMLDialogElement>('modalStroke');
-  const strokeOrder = bindStrokeOrder({
-    sheet: byId('kanjiStroke'),
-    back: byId('strokeBack'),
-    pause: byId('pauseStroke'),
-    forward: byId('strokeForward'),
-    replay: byId('replayStroke'),
-    speeds: { slow: byId('speedSlow'), normal: byId('speedNormal'), fast: byId('speedFast') },
-  });
+  // The dialog's drawing and play come after the card's first frame; an opening before then waits for them.
+  const strokeOrder = new Promise<StrokeOrderTools>((loaded) => afterFirstFrame(() => loaded(import('./strokeOrderTools.ts'))))
+    .then((tools) => ({
+      tools,
+      view: tools.bindStrokeOrder({
+        sheet: byId('kanjiStroke'),
+        back: byId('strokeBack'),
+        pause: byId('pauseStroke'),
+        forward: byId('strokeForward'),
+        replay: byId('replayStroke'),
+        speeds: { slow: byId('speedSlow'), normal: byId('speedNormal'), fast: byId('speedFast') },
+      }),
+    }));
   // Each speaker says its line as the card shows it.
   const speakers = [
     bindSpeaker(byId('speakOn'), () => byId('onyomi').textContent ?? ''),
@@ -102,9 +103,23 @@ function startStudy(level: LevelRun, singleCard: boolean): () => void {
   // Each opening reads the grade's drawings anew; until they arrive the glyph stands in.
   const showStrokes = () => {
     const request = latest;
-    loadStrokeDrawing(level.grade, run.current, (drawing) => {
-      if (request === latest) strokeOrder.show(drawing);
+    const position = run.current;
+    void strokeOrder.then(({ tools, view }) => tools.loadStrokeDrawing(level.grade, position, (drawing) => {
+      if (request === latest) view.show(drawing);
+    }));
+  };
+
+  // What follows a card's fill: its readings' order, its speakers and its words.
+  const finishCard = (request: number, kanji: string, position: number, kunFirst: boolean) => {
+    orderReadingBlocks(kunFirst, byId('onBlock'), byId('kunBlock'));
+    for (const refresh of speakers) refresh();
+    // The words come after the card is filled, so they never hold back its first frame.
+    words.show(kanji, []);
+    loadWordsFile(level.grade, (file) => {
+      if (request === latest) words.show(kanji, wordsAt(file, position, language));
     });
+    // The dialog may have opened while this card was still on its way.
+    if (dialog.open) showStrokes();
   };
 
   const showCard = (position: number) => {
@@ -112,15 +127,8 @@ function startStudy(level: LevelRun, singleCard: boolean): () => void {
     loadGradeFile(level.grade, (file) => {
       const entry = kanjiEntry(file, level.grade, position);
       if (request !== latest || !entry) return;
-      fillCard(entry, language, level.grade);
-      for (const refresh of speakers) refresh();
-      // The words come after the card is filled, so they never hold back its first frame.
-      words.show(entry.kanji, []);
-      loadWordsFile(level.grade, (file) => {
-        if (request === latest) words.show(entry.kanji, wordsAt(file, position, language));
-      });
-      // The dialog may have opened while this card was still on its way.
-      if (dialog.open) showStrokes();
+      writeMarkup(cardMarkup(entry, language, level.grade));
+      finishCard(request, entry.kanji, position, showsKunFirst(entry));
     });
   };
 
@@ -152,14 +160,21 @@ function startStudy(level: LevelRun, singleCard: boolean): () => void {
     openDialog(dialog);
     showStrokes();
   });
-  dialog.addEventListener('close', () => strokeOrder.stop());
+  dialog.addEventListener('close', () => void strokeOrder.then(({ view }) => view.stop()));
   bindArrowKeys(dialog);
   bindClose(level, singleCard);
   byId('closeStroke').addEventListener('click', () => dialog.close());
 
   return () => {
     writeMarkup(runMarkup(run, level.grade));
-    showCard(run.current);
+    const kanji = byId('kanji').textContent ?? '';
+    if (run.current !== level.first || kanji === '') {
+      showCard(run.current);
+      return;
+    }
+    // The view shows this card: the rest needs no grade file, the order of the readings being what the view wrote.
+    const kunFirst = byId('onyomi').childElementCount === 0 && byId('kunyomi').childElementCount > 0;
+    finishCard(++latest, kanji, run.current, kunFirst);
   };
 }
 

@@ -54,9 +54,9 @@ export function withTitle(html: string, title: string): string {
   return html.replace(/<title>[^<]*<\/title>/, `<title>${escapeText(title)}</title>`);
 }
 
-/** Marks the page rendered, in its language, from the records of that digest. */
-export function withRenderedRoot(html: string, lang: string, digest: string): string {
-  return html.replace(/<html\b[^>]*>/, `<html lang="${escapeText(lang)}" data-rendered="${escapeText(digest)}">`);
+/** Marks the page rendered, in its language, from the records of that digest, with what it drew from that seed. */
+export function withRenderedRoot(html: string, lang: string, digest: string, seed: number): string {
+  return html.replace(/<html\b[^>]*>/, `<html lang="${escapeText(lang)}" data-rendered="${escapeText(digest)}" data-seed="${seed}">`);
 }
 
 const STYLE_LINK = /<link rel="stylesheet"[^>]*\bhref="([^"]+)"[^>]*>/g;
