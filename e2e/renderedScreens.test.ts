@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { useApp } from './support/app.ts';
 import { answer, answerTexts, gradeEntries } from './support/exercisePlay.ts';
 import { waitForOfflineReady } from './support/offlineReady.ts';
+import { studiedAt } from './support/reviewPlay.ts';
 
 const app = useApp();
 
@@ -12,6 +13,7 @@ const LEVEL_DONE = Object.fromEntries(Array.from({ length: 10 }, (_, i) => [
 
 /** Each screen the worker renders, with what shows it filled. */
 const RENDERED: [address: string, filled: string][] = [
+  ['index.html', '#todayDetail:not(:empty)'],
   ['listGrade.html', '#gradeList a[href^="listLevel.html?g="]'],
   ['listLevel.html?g=4', '#listLevel a[href^="menuLearn.html?g=4"]'],
   ['menuLearn.html?g=4&k=1&nb=10', '#listKanji:not(:empty)'],
@@ -88,6 +90,51 @@ describe('screens rendered by the service worker', () => {
     const response = await page.goto(app.url('listLevel.html?g=4'));
     expect(await response!.text()).toContain('100\u00A0%');
   });
+
+  test('the home screen\'s script leaves the day\'s row as the worker rendered it', async () => {
+    const store = { language: '"french"', review: '{"reviewDate":"2026-12-01","isReviewed":1}', ...studiedAt({ 1: Date.now() - 3_600_000 }) };
+    const page = await installed(store);
+    await page.goto(app.url('index.html'));
+    await shownScreen(page, '#todayDetail:not(:empty)');
+    await page.addInitScript(() => {
+      const changed: string[] = [];
+      (window as unknown as { changed: string[] }).changed = changed;
+      const observer = new MutationObserver((records) => {
+        for (const { target } of records) {
+          const element = target instanceof Element ? target : target.parentElement;
+          if (element?.closest('#todayMenu') && !element.closest('#todayText')) changed.push(element.id || element.className);
+        }
+      });
+      // From the end of parsing, when the page's script starts: what the parser wrote is the worker's.
+      document.addEventListener('readystatechange', () => {
+        if (document.readyState === 'interactive') observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+      }, { once: true });
+    });
+    await page.goto(app.url('index.html'));
+    await shownScreen(page, '#todayDetail:not(:empty)');
+    expect(await page.textContent('#todayDetail')).toMatch(/^1 révision/);
+    expect(await page.evaluate(() => document.documentElement.dataset.rendered)).toBeDefined();
+    expect(await page.evaluate(() => (window as unknown as { changed: string[] }).changed)).toEqual([]);
+  }, 120_000);
+
+  test('a review due since the worker rendered the home screen shows at the page\'s own time', async () => {
+    // Studied now, due in ten minutes: the worker renders at the real time, the page an hour later.
+    const store = { language: '"english"', review: '{"reviewDate":"2026-12-01","isReviewed":1}', ...studiedAt({ 1: Date.now() }) };
+    const page = await installed(store);
+    await page.goto(app.url('index.html'));
+    await shownScreen(page, '#todayDetail:not(:empty)');
+    const later = Date.now() + 3_600_000;
+    await page.clock.setFixedTime(later);
+    const response = await page.goto(app.url('index.html'));
+    const answered = await response!.text();
+    expect(answered).toContain('data-rendered=');
+    expect(/id="todayDetail">([^<]*)</.exec(answered)?.[1]).not.toContain('review');
+    const shown = await shownScreen(page, '#todayDetail:not(:empty)');
+    expect(await page.textContent('#todayDetail')).toMatch(/^1 review/);
+
+    const plain = await app.open('index.html', { store, time: later });
+    expect(shown).toEqual(await shownScreen(plain, '#todayDetail:not(:empty)'));
+  }, 120_000);
 
   test('an exercise draws a new run at each opening, the page runs the question the worker drew, and a return shows the kept run', async () => {
     const address = app.url('exercise.html?g=4&pmin=1&pmax=200&nb=10&type=P&from=learn');

@@ -14,13 +14,26 @@ export function fillSlot(slot: string, html: string): void {
   if (element) element.innerHTML = html;
 }
 
+/**
+ * Rewrites a slot the page already shows only where its markup changed; one
+ * left as it was keeps its nodes. Both sides are compared as the page writes them.
+ */
+export function refreshSlot(slot: string, html: string): void {
+  const element = document.getElementById(slot);
+  if (!element) return;
+  const probe = document.createElement('template');
+  probe.innerHTML = html;
+  if (probe.innerHTML !== element.innerHTML) element.innerHTML = html;
+}
+
 /** Sets an element's attributes as a view gives them: a text, true for a bare one, false removing it. */
 export function setAttributes(id: string, attributes: Readonly<Record<string, string | boolean>>): void {
   const element = document.getElementById(id);
   if (!element) return;
   for (const [name, value] of Object.entries(attributes)) {
-    if (value === false) element.removeAttribute(name);
-    else element.setAttribute(name, value === true ? '' : value);
+    const written = value === true ? '' : value;
+    if (written === false) element.removeAttribute(name);
+    else if (element.getAttribute(name) !== written) element.setAttribute(name, written);
   }
 }
 

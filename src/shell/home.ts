@@ -10,31 +10,30 @@ import { visitApp } from '../records/visit.ts';
 import { chooseLanguage } from './chooseLanguage.ts';
 import { openDialog } from './dialog.ts';
 import { byId } from './elements.ts';
-import { startScreen } from './startScreen.ts';
-import { showTodayRow } from './todayRow.ts';
+import { homeView } from './homeView.ts';
+import { startScreen, writeMarkup } from './startScreen.ts';
+import { todayRow } from './todayRow.ts';
 import { setOutToday } from './todayStep.ts';
 
 const STORE_PAGE = `${STORE_HOST}/store/apps/details?id=${encodeURIComponent(STORE_APP_ID)}`;
 
 onBannerLoadFailure((details) => log('banner failed to load', details));
 
-const todayRow = () => showTodayRow(byId<HTMLAnchorElement>('todayMenu'), byId('todayDetail'), byId('todayStreak'));
-
 function bindLanguageChoice(dialog: HTMLDialogElement, buttonId: string, language: LanguageName): void {
   byId(buttonId).addEventListener('click', () => {
     chooseLanguage(language);
-    todayRow();
+    writeMarkup(todayRow(), true);
     dialog.close();
   });
 }
 
 startScreen({
+  view: homeView,
   start() {
     visitApp();
     initReview();
   },
   ready() {
-    todayRow();
     const languageDialog = byId<HTMLDialogElement>('modal1');
     const reviewDialog = byId<HTMLDialogElement>('modal2');
     if (!isLanguage()) openDialog(languageDialog);

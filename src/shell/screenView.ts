@@ -34,6 +34,12 @@ export type ScreenView<Name extends string> = {
    * the page's own draws start from the same one (`pageSeed`), so they carry on what it shows.
    */
   render(params: ScreenParams<Name>, files: readonly unknown[], seed: number): ViewMarkup | undefined;
+  /**
+   * The part of the view built from the clock as well, from the records alone:
+   * on a page the worker rendered a moment ago it is built again at the page's
+   * own time, and only what differs is rewritten.
+   */
+  clocked?(params: ScreenParams<Name>): ViewMarkup;
 };
 
 /** Several views' markup as one, in order. */

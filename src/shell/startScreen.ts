@@ -2,7 +2,7 @@ import './app.css';
 import { loadDataFiles } from '../platform/dataLoader.ts';
 import { readAllKeys } from '../platform/keyValueStore.ts';
 import { reloadWhenRestored } from '../platform/pageRestore.ts';
-import { fillSlot, pageSeed, renderedDigest, setAttributes } from '../platform/renderedPage.ts';
+import { fillSlot, pageSeed, refreshSlot, renderedDigest, setAttributes } from '../platform/renderedPage.ts';
 import { registerServiceWorker } from '../platform/serviceWorker.ts';
 import { mirrorRecords } from '../platform/workerMirror.ts';
 import { storeDigest } from '../records/storeDigest.ts';
@@ -51,15 +51,19 @@ function renderedFresh(): boolean {
   return false;
 }
 
-/** Writes a view's markup into the page's slots and its attributes onto the page's elements. */
-export function writeMarkup(markup: ViewMarkup): void {
-  for (const [slot, fill] of markup.slots) fillSlot(slot, fill.html);
+/**
+ * Writes a view's markup into the page's slots and its attributes onto the page's elements;
+ * `shown` when the page already shows it, maybe as of an earlier moment: only what differs is rewritten.
+ */
+export function writeMarkup(markup: ViewMarkup, shown = false): void {
+  for (const [slot, fill] of markup.slots) (shown ? refreshSlot : fillSlot)(slot, fill.html);
   for (const [id, attributes] of markup.attributes ?? []) setAttributes(id, attributes);
 }
 
 /** Writes the view into the page, unless the service worker already did, then runs `filled`. */
 function showView<Name extends string>(view: ScreenView<Name>, params: ScreenParams<Name>, fresh: boolean, filled: () => void): void {
   if (fresh) {
+    if (view.clocked) writeMarkup(view.clocked(params), true);
     filled();
     return;
   }

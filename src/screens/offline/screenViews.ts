@@ -7,10 +7,12 @@ import { listLevelView } from '../study/listLevelView.ts';
 import { menuLearnView } from '../study/menuLearnView.ts';
 import { writingView } from '../writing/writingView.ts';
 import { lessonView } from '../../shell/lessonView.ts';
+import { homeView } from '../../shell/homeView.ts';
 import type { ScreenView } from '../../shell/screenView.ts';
 
 /** The screens the service worker renders, by page name. */
 export const SCREEN_VIEWS: Readonly<Record<string, ScreenView<string>>> = {
+  index: homeView,
   apps: appsView,
   exercise: exerciseView,
   learn: learnView,
