@@ -53,7 +53,8 @@ export const SCREENS: BenchScreen[] = [
   {
     name: 'review question',
     address: 'review.html',
-    filled: `${hasText('kanji')} && ${hasText('answer4')}`,
+    // A recall question: its prompt alone, as the answer is typed or written.
+    filled: hasText('kanji'),
     store: () => seededSchedules(200, Date.now()),
   },
   {
