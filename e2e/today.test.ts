@@ -75,14 +75,16 @@ describe('the day\'s session', () => {
 
     await traceRun(page, 1, 1, 5);
     await page.waitForURL(app.url('review.html?kanji=1_1,1_2,1_3,1_4,1_5&from=today'));
-    const asked = await playReview(page, GRADE1, [true, true, false, true, true]);
-    expect(asked.map(({ position }) => position)).toEqual([1, 2, 3, 4, 5]);
+    // The recall asks the five in a shuffled order, and the one missed again at the end.
+    const asked = await playReview(page, GRADE1, [true, true, false, true, true, true]);
+    expect(asked.slice(0, 5).map(({ position }) => position).sort()).toEqual([1, 2, 3, 4, 5]);
+    expect(asked[5].position).toBe(asked[2].position);
     // The last step done, the end view leads home as it always does.
     expect(await page.getAttribute('#homeButton', 'href')).toBe('index.html');
     expect(await page.textContent('#homeButton')).toBe('Retour');
     expect(await dayLog(page)).toEqual({
       days: { '2026-12-01': [5, 5, 5, 0] },
-      plan: { day: '2026-12-01', goal: 5, kanji: ['1_1', '1_2', '1_3', '1_4', '1_5'], traced: ['1_1', '1_2', '1_3', '1_4', '1_5'], recalled: ['1_1', '1_2', '1_3', '1_4', '1_5'] },
+      plan: { day: '2026-12-01', goal: 5, kanji: ['1_1', '1_2', '1_3', '1_4', '1_5'], traced: ['1_1', '1_2', '1_3', '1_4', '1_5'], recalled: asked.slice(0, 5).map(({ position }) => `1_${position}`) },
     });
 
     await page.click('#homeButton');
@@ -154,7 +156,8 @@ describe('the daily goal', () => {
 
     expect(await homeAt(page, T0)).toMatchObject({ detail: '3 révisions', streak: null, href: 'review.html?from=today' });
     await page.click('#todayMenu');
-    await playReview(page, GRADE1, [true, false, true]);
+    // The one missed comes back at the end of the session; answered right, the session is finished.
+    await playReview(page, GRADE1, [true, false, true, true]);
     expect(await page.textContent('#homeButton')).toBe('Retour');
     expect(await homeAt(page, T0)).toMatchObject({ detail: expect.stringMatching(/^Terminé pour aujourd'hui · /), streak: 'Série : 1 jour · record : 1' });
   });
