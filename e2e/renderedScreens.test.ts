@@ -18,7 +18,6 @@ const RENDERED: [address: string, filled: string][] = [
   ['listLevel.html?g=4', '#listLevel a[href^="menuLearn.html?g=4"]'],
   ['menuLearn.html?g=4&k=1&nb=10', '#listKanji:not(:empty)'],
   ['lesson.html', '#english:not([hidden])'],
-  ['apps.html', '#appList:not([aria-busy])'],
   ['exercise.html?g=4&pmin=1&pmax=10&nb=10&type=P&from=learn', '#answers:not(.waiting)'],
   ['exercise.html?g=4&pmin=1&pmax=10&nb=10&type=S&from=exercise', '#answers:not(.waiting)'],
   ['menuExercise.html', '#typeSelect:has(option[value="T"])'],
@@ -73,6 +72,17 @@ describe('screens rendered by the service worker', () => {
     const seed = Number(await page.evaluate(() => document.documentElement.dataset.seed));
     const plain = await shownScreen(await app.open(address, { store, initScript: firstDrawing(seed) }), filled);
     expect(rendered).toEqual(plain);
+  }, 120_000);
+
+  test('the other-apps screen comes rendered with its texts; its list, from the network, is the page\'s own', async () => {
+    const page = await installed({ language: '"english"' });
+    await page.goto(app.url('apps.html'));
+    await shownScreen(page, '#screenName:not(:empty)');
+    await page.goto(app.url('robots.txt'));
+    const answered = await (await page.goto(app.url('apps.html')))!.text();
+    expect(answered).toContain('data-rendered=');
+    expect(answered).toContain('<h1 class="title-bar-name" id="screenName">Our Apps</h1>');
+    expect(answered).toContain('<span id="appsOfflineText">Connect to the internet to see our other apps</span>');
   }, 120_000);
 
   test('a record written since the worker rendered the page is shown all the same', async () => {

@@ -236,20 +236,16 @@ describe('the card\'s turn controls', () => {
     ['French at twice the text size', FRENCH, TWICE_THE_TEXT],
   ])('stay in view at the foot of every card of a level, its last one with a look-alike line, in %s', async (_, store, initScript) => {
     const page = await app.open('learn.html?g=1&k=1&nb=10&from=learn', { store, initScript });
-    const seen: unknown[] = [];
+    const everywhere = (ids: string[]) => ({ controls: ids.map((id) => ({ id, inView: true, tappable: true })), lastLineClear: true });
+    const expected = [everywhere(['next']), ...Array(8).fill(everywhere(['prev', 'next'])), everywhere(['prev', 'finishButton'])];
     for (let card = 1; card <= 10; card++) {
       await expect.poll(() => page.textContent('#runCount')).toBe(`${card} / 10`);
       await page.locator('#kanji:not(:empty)').waitFor();
       if (card === 10) await expect.poll(() => page.textContent('#kanji')).toBe('貝');
-      seen.push(await turnControls(page));
+      // The card's words arrive after it is filled and lengthen it: measured again until they are in.
+      await expect.poll(() => turnControls(page), { message: `card ${card}` }).toEqual(expected[card - 1]);
       if (card < 10) await page.click('#next');
     }
-    const everywhere = (ids: string[]) => ({ controls: ids.map((id) => ({ id, inView: true, tappable: true })), lastLineClear: true });
-    expect(seen).toEqual([
-      everywhere(['next']),
-      ...Array(8).fill(everywhere(['prev', 'next'])),
-      everywhere(['prev', 'finishButton']),
-    ]);
     expect(await page.isVisible('#lookalikeLine')).toBe(true);
   });
 
