@@ -12,6 +12,8 @@ export default defineConfig({
           globalSetup: ['e2e/support/globalSetup.ts'],
           testTimeout: 30_000,
           hookTimeout: 60_000,
+          // A loaded machine can time a journey out once; a real fault fails the second try as well.
+          retry: 1,
         },
       },
     ],

@@ -12,6 +12,12 @@ const answerMarks = (page: Page) =>
 const answeredCount = async (page: Page) =>
   Object.entries(await storeOf(page)).filter(([key]) => key.startsWith('kanji_1_')).length;
 
+/** Answers with a key, then waits for the mark: a tap before the run is ready is kept, an early Enter is not. */
+async function answerWith(page: Page, key: string): Promise<void> {
+  await page.keyboard.press(key);
+  await page.locator('#nextButton:visible').waitFor();
+}
+
 async function openRun(): Promise<Page> {
   const page = await app.open(RUN, { store: ENGLISH });
   await page.locator('#answers:not(.waiting)').waitFor();
@@ -34,11 +40,11 @@ describe('in an exercise', () => {
 
   test('Enter goes to the next question, just one even with the focus on Next', async () => {
     const page = await openRun();
-    await page.keyboard.press('2');
+    await answerWith(page, '2');
     await page.keyboard.press('Enter');
     await page.locator('#answers:not(.waiting)').waitFor();
     expect(await page.textContent('#runCount')).toBe('2 / 10');
-    await page.keyboard.press('4');
+    await answerWith(page, '4');
     await page.focus('#nextButton');
     await page.keyboard.press('Enter');
     await page.locator('#answers:not(.waiting)').waitFor();
@@ -61,7 +67,7 @@ describe('in an exercise', () => {
     const page = await app.open('exercise.html?g=1&pmin=1&pmax=3&nb=3&type=P&from=learn', { store: ENGLISH });
     for (let question = 0; question < 3; question++) {
       await page.locator('#answers:not(.waiting)').waitFor();
-      await page.keyboard.press('1');
+      await answerWith(page, '1');
       await page.keyboard.press('Enter');
     }
     await page.locator('#resultLine').waitFor();
