@@ -25,6 +25,11 @@ const DIST = resolve(ROOT, 'dist');
 const SMOKE = process.argv.includes('--smoke');
 const LOADS_ARG = process.argv.indexOf('--loads');
 const LOADS = SMOKE ? 1 : LOADS_ARG > 0 ? Number(process.argv[LOADS_ARG + 1]) : 13;
+const SCREENS_ARG = process.argv.indexOf('--screens');
+/** `--screens home,study` times only the screens whose names hold one of these words. */
+const TIMED_SCREENS = SCREENS_ARG > 0
+  ? SCREENS.filter((screen) => process.argv[SCREENS_ARG + 1].split(',').some((word) => screen.name.includes(word)))
+  : SCREENS;
 const ONLY = ['--installed', '--first-visit', '--worker-stopped'].find((flag) => process.argv.includes(flag))?.slice(2).replace('-', ' ');
 /** Ratios to the blank page, for the fill and for the first paint alike. */
 const INSTALLED_TARGET = 1.5;
@@ -199,7 +204,7 @@ async function main(): Promise<void> {
   const missing = new Set<BenchScreen>();
   let ranking: RankingTime;
   try {
-    for (const mode of MODES.filter((each) => ONLY === undefined || each.name === ONLY)) results.push({ mode, pairs: await timeScreens(browser, origin, mode, SCREENS, missing) });
+    for (const mode of MODES.filter((each) => ONLY === undefined || each.name === ONLY)) results.push({ mode, pairs: await timeScreens(browser, origin, mode, TIMED_SCREENS, missing) });
     ranking = await timeRanking(browser, origin, STORE);
   } finally {
     await browser.close();
@@ -217,7 +222,7 @@ async function main(): Promise<void> {
     const header = cells(widths, [mode.name, 'blank', 'filled', 'ratio', 'difference', 'blank', 'paint', 'ratio']);
     console.log(header);
     console.log('-'.repeat(header.length));
-    for (const screen of SCREENS) {
+    for (const screen of TIMED_SCREENS) {
       const own = pairs.get(screen) ?? [];
       if (missing.has(screen) || own.length === 0) {
         console.log(cells(widths, [screen.name, ...Array<string>(widths.length - 1).fill('n/a')]));
