@@ -1,16 +1,12 @@
 // `npm run bench:shift`: builds the app, serves it on loopback and prints the
 // layout shift of study cards of every kind, on a first visit and installed,
-// at 360×740, with the elements that moved. It builds apart from `dist/`, so
-// it can run beside the other benches; `--no-build` serves its last build.
-import { resolve } from 'node:path';
+// at 360×740, with the elements that moved. `--no-build` serves the last build.
 import { setTimeout as sleep } from 'node:timers/promises';
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
-import { build, preview } from 'vite';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium.ts';
 import { waitForOfflineReady } from '../e2e/support/offlineReady.ts';
+import { serveBeside } from './sideBuild.ts';
 
-const ROOT = resolve(import.meta.dirname, '..');
-const OUT_DIR = resolve(ROOT, 'node_modules/.jikora-shift-build');
 const VIEWPORT = { width: 360, height: 740 };
 const LANGUAGES = ['english', 'french'] as const;
 /** How long after the words arrive a late shift is still waited for. */
@@ -80,13 +76,7 @@ function firstVisitContext(browser: Browser, origin: string, language: string): 
 }
 
 async function main(): Promise<void> {
-  if (!process.argv.includes('--no-build')) {
-    console.log('building…');
-    await build({ logLevel: 'warn', root: ROOT, build: { outDir: OUT_DIR, emptyOutDir: true } });
-  }
-  const server = await preview({ root: ROOT, logLevel: 'warn', build: { outDir: OUT_DIR }, preview: { port: 0, host: '127.0.0.1' } });
-  const origin = server.resolvedUrls?.local[0];
-  if (!origin) throw new Error('the preview server has no address');
+  const { origin, close } = await serveBeside();
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
     for (const language of LANGUAGES) {
@@ -109,7 +99,7 @@ async function main(): Promise<void> {
     }
   } finally {
     await browser.close();
-    await new Promise<void>((done) => server.httpServer.close(() => done()));
+    await close();
   }
 }
 
