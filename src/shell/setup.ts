@@ -134,7 +134,7 @@ startScreen({
     markChosen(loadLanguage());
     for (const [language, id] of Object.entries(BUTTONS) as [LanguageName, string][]) {
       byId(id).addEventListener('click', () => {
-        chooseLanguage(language);
+        void chooseLanguage(language);
         markChosen(language);
       });
     }
