@@ -1,4 +1,5 @@
 import { text, type MessageKey } from '../localisation/messages.ts';
+import { takeLanguage } from '../localisation/pageLanguage.ts';
 import { formatCalendarDay, now, utcDateOf } from '../platform/clock.ts';
 import { openExternal } from '../platform/externalLink.ts';
 import { offerFile, readPickedFile } from '../platform/files.ts';
@@ -67,7 +68,7 @@ async function offerRestore(file: File): Promise<void> {
   openDialog(byId<HTMLDialogElement>('modalRestore'));
 }
 
-function restoreProgress(): void {
+async function restoreProgress(): Promise<void> {
   byId<HTMLDialogElement>('modalRestore').close();
   const outcome = replaceRecords(pending);
   if (outcome === 'unchanged') {
@@ -76,6 +77,7 @@ function restoreProgress(): void {
   }
   pending = [];
   // The restored records may hold another language.
+  await takeLanguage(loadLanguage());
   showTexts();
   markChosen(loadLanguage());
   showReviewSettings();
@@ -121,7 +123,7 @@ function bindBackup(): void {
     const file = input.files?.[0];
     if (file) void offerRestore(file);
   });
-  byId('restoreConfirmButton').addEventListener('click', restoreProgress);
+  byId('restoreConfirmButton').addEventListener('click', () => void restoreProgress());
   byId('cancelButton').addEventListener('click', () => {
     pending = [];
     byId<HTMLDialogElement>('modalRestore').close();
