@@ -9,7 +9,7 @@ import { startScreen } from '../../shell/startScreen.ts';
 import type { PartsChoice, PartsPicker } from './partsPicker.ts';
 import { emptyChoice, pickedValue } from './pickerChoice.ts';
 import { bindReadingField } from './readingField.ts';
-import { buildRadicalPicker, showRadicalChoice, type RadicalPicker } from './radicalPicker.ts';
+import type { RadicalPicker } from './radicalPicker.ts';
 import { resultAddress, type SearchForm } from './searchAddress.ts';
 import './search.css';
 
@@ -32,6 +32,19 @@ function loadPartsPicker(picker: PartsPicker): Promise<PartsChoice> {
   return import('./partsPicker.ts').then(({ startPartsPicker }) => startPartsPicker(picker), (error: unknown) => {
     report('search: the parts picker did not load', error);
     return { picked: () => [], clear: () => undefined };
+  });
+}
+
+type RadicalPickerModule = typeof import('./radicalPicker.ts');
+
+/** The radical picker, built with its table once that has loaded; without it no radical is picked. */
+function loadRadicalPicker(picker: RadicalPicker): Promise<RadicalPickerModule | undefined> {
+  return import('./radicalPicker.ts').then((module) => {
+    module.buildRadicalPicker(picker);
+    return module;
+  }, (error: unknown) => {
+    report('search: the radical picker did not load', error);
+    return undefined;
   });
 }
 
@@ -80,7 +93,8 @@ startScreen({
     meaning.placeholder = text('searchMeaningNote');
     kanji.placeholder = text('searchKanjiNote');
     buildStrokeSelect(strokeSelect);
-    buildRadicalPicker(radicalPicker);
+    const radicals = loadRadicalPicker(radicalPicker);
+    radicalPicker.trigger.addEventListener('click', () => void radicals.then((module) => module?.openRadicalSheet(radicalPicker)));
     reading.placeholder = text('searchReadingNote');
     const toKana = bindReadingField(reading);
     const parts = loadPartsPicker(partsPicker);
@@ -92,7 +106,7 @@ startScreen({
       void parts.then((choice) => choice.clear());
       strokeSelect.selectedIndex = 0;
       radicalPicker.select.selectedIndex = 0;
-      showRadicalChoice(radicalPicker);
+      void radicals.then((module) => module?.showRadicalChoice(radicalPicker));
     });
 
     afterFirstFrame(startDrawingPad);
@@ -101,7 +115,7 @@ startScreen({
 
     byId<HTMLFormElement>('searchForm').addEventListener('submit', async (event) => {
       event.preventDefault();
-      const [kana, choice] = await Promise.all([toKana, parts]);
+      const [kana, choice] = await Promise.all([toKana, parts, radicals]);
       const form: SearchForm = {
         kanji: kanji.value,
         meaning: meaning.value,
