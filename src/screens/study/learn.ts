@@ -9,7 +9,7 @@ import { now } from '../../platform/clock.ts';
 import { log } from '../../platform/console.ts';
 import { recallPage, rememberPage } from '../../platform/pageMemory.ts';
 import { loadLanguage } from '../../records/language.ts';
-import { saveData } from '../../records/progress.ts';
+import { saveData } from '../../records/saveData.ts';
 import { scheduleRating } from '../../records/scheduler.ts';
 import { openDialog } from '../../shell/dialog.ts';
 import { byId } from '../../shell/elements.ts';

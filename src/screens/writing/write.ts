@@ -5,7 +5,7 @@ import { goBack, openScreen } from '../../platform/address.ts';
 import { report } from '../../platform/console.ts';
 import { loadDataFiles } from '../../platform/dataLoader.ts';
 import { runRating } from '../../records/runRating.ts';
-import { saveWriting } from '../../records/writing.ts';
+import { saveWriting } from '../../records/saveWriting.ts';
 import { byId } from '../../shell/elements.ts';
 import { startScreen, writeMarkup } from '../../shell/startScreen.ts';
 import { todayOnward } from '../../shell/todayStep.ts';
