@@ -1,15 +1,11 @@
-import { text, type MessageKey } from '../localisation/messages.ts';
+import { text } from '../localisation/messages.ts';
 import { takeLanguage } from '../localisation/pageLanguage.ts';
-import { formatCalendarDay, now, utcDateOf } from '../platform/clock.ts';
+import { report } from '../platform/console.ts';
 import { openExternal } from '../platform/externalLink.ts';
-import { offerFile, readPickedFile } from '../platform/files.ts';
-import { backupSummary, backupText, MAX_BACKUP_SIZE, readBackup, type BackupProblem, type BackupReading, type StoredEntry } from '../records/backup.ts';
-import { recordsToSave, replaceRecords } from '../records/backupStore.ts';
 import { loadLanguage, type LanguageName } from '../records/language.ts';
 import { loadReviewSettings, saveReviewSettings, SESSION_SIZES, SETTING_FORMS, type SettingForm } from '../records/reviewSettings.ts';
 import { chooseLanguage } from './chooseLanguage.ts';
 import { bindDailyGoal, showDailyGoal } from './dailyGoalChoice.ts';
-import { openDialog } from './dialog.ts';
 import { showTexts } from './screenTexts.ts';
 import { byId } from './elements.ts';
 import { startScreen } from './startScreen.ts';
@@ -17,73 +13,24 @@ import './setup.css';
 
 const BUTTONS: Readonly<Record<LanguageName, string>> = { french: 'chooseFrench', english: 'chooseEnglish' };
 
-const PROBLEM_TEXTS: Readonly<Record<BackupProblem | 'refused', MessageKey>> = {
-  tooLarge: 'restoreTooLargeText',
-  unreadable: 'restoreUnreadableText',
-  foreign: 'restoreForeignText',
-  version: 'restoreVersionText',
-  invalid: 'restoreInvalidText',
-  refused: 'restoreRefusedText',
-};
-
 /** Shows which language is in use, so a second tap is plainly not needed. */
 function markChosen(language: unknown): void {
   for (const [name, id] of Object.entries(BUTTONS)) byId(id).setAttribute('aria-pressed', String(name === language));
 }
 
-function showStatus(message: string, problem = false): void {
-  const status = byId('backupStatus');
-  status.textContent = message;
-  status.classList.toggle('backup-problem', problem);
-}
+type BackupFlow = typeof import('./backupFlow.ts');
 
-async function saveProgress(): Promise<void> {
-  const saved = utcDateOf(now());
-  const name = `jikora-progress-${saved}.json`;
-  const offer = await offerFile(name, backupText(recordsToSave(), saved), 'application/json');
-  if (offer !== 'cancelled') showStatus(text('saveDoneText') + name);
-}
-
-/** The records of the file the learner confirms, kept only while the dialog is open. */
-let pending: readonly StoredEntry[] = [];
-
-async function readChosen(file: File): Promise<BackupReading> {
-  if (file.size > MAX_BACKUP_SIZE) return { problem: 'tooLarge' };
-  const content = await readPickedFile(file);
-  return content === undefined ? { problem: 'unreadable' } : readBackup(content);
-}
-
-/** A sound file shows what it holds and waits for the learner's word; a bad one only says why. */
-async function offerRestore(file: File): Promise<void> {
-  const reading = await readChosen(file);
-  if ('problem' in reading) {
-    showStatus(text(PROBLEM_TEXTS[reading.problem]), true);
-    return;
-  }
-  const summary = backupSummary(reading.backup.records);
-  byId('restoreStudied').textContent = String(summary.studied);
-  byId('restoreLastDay').textContent = formatCalendarDay(summary.lastDay) || '—';
-  pending = reading.backup.records;
-  showStatus('');
-  openDialog(byId<HTMLDialogElement>('modalRestore'));
-}
-
-async function restoreProgress(): Promise<void> {
+async function restoreProgress(backup: BackupFlow): Promise<void> {
   byId<HTMLDialogElement>('modalRestore').close();
-  const outcome = replaceRecords(pending);
-  if (outcome === 'unchanged') {
-    showStatus(text(PROBLEM_TEXTS.refused), true);
-    return;
-  }
-  pending = [];
+  const outcome = backup.restorePending();
+  if (outcome === 'unchanged') return;
   // The restored records may hold another language.
   await takeLanguage(loadLanguage());
   showTexts();
   markChosen(loadLanguage());
   showReviewSettings();
   showDailyGoal(byId('dailyGoal'));
-  if (outcome === 'mixed') showStatus(text('restorePartialText'), true);
-  else showStatus(text('restoreDoneText'));
+  backup.showRestored(outcome);
 }
 
 /** Shows the review's stored settings; the last form left checked cannot be taken away. */
@@ -112,21 +59,27 @@ function bindReviewSettings(): void {
 }
 
 function bindBackup(): void {
+  let loading: Promise<BackupFlow> | undefined;
+  const withBackup = (run: (backup: BackupFlow) => unknown) => {
+    loading ??= import('./backupFlow.ts');
+    loading.then(run, (error: unknown) => report('settings: the backup did not load', error));
+  };
   const input = byId<HTMLInputElement>('restoreFile');
-  byId('saveProgress').addEventListener('click', () => void saveProgress());
+  byId('saveProgress').addEventListener('click', () => withBackup((backup) => backup.saveProgress()));
   byId('restoreProgress').addEventListener('click', () => {
     // The same file picked again must still be read.
     input.value = '';
     input.click();
+    withBackup(() => undefined);
   });
   input.addEventListener('change', () => {
     const file = input.files?.[0];
-    if (file) void offerRestore(file);
+    if (file) withBackup((backup) => backup.offerRestore(file));
   });
-  byId('restoreConfirmButton').addEventListener('click', () => void restoreProgress());
+  byId('restoreConfirmButton').addEventListener('click', () => withBackup(restoreProgress));
   byId('cancelButton').addEventListener('click', () => {
-    pending = [];
     byId<HTMLDialogElement>('modalRestore').close();
+    withBackup((backup) => backup.dropPending());
   });
 }
 
