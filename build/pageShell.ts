@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { Plugin } from 'vite';
+import type { Plugin, Rolldown } from 'vite';
 
 /**
  * The title bar's picture, written into every page: as an image of its own it
@@ -33,6 +33,21 @@ function titleBar(back: string | undefined): string {
 }
 
 /**
+ * A script that asks, as the page starts, for the chunks of texts of the stored
+ * language (French and the load-time wording when none is stored): the page's
+ * own script waits for them before its screen starts, and would only ask for
+ * them once it has run. Nothing without a bundle, as on the development server.
+ */
+function textsPreload(bundle: Rolldown.OutputBundle | undefined): string {
+  const file = (name: string) => Object.values(bundle ?? {}).find((item) => item.type === 'chunk' && item.name === name)?.fileName;
+  const [english, french, loadTime] = [file('english'), file('french'), file('loadTime')];
+  if (!english || !french || !loadTime) return '';
+  const sets = JSON.stringify({ '"english"': [english], '"french"': [french] });
+  return `<script>try{for(const file of ${sets}[localStorage.getItem('language')]??${JSON.stringify([french, loadTime])}){` +
+    `const link=document.createElement('link');link.rel='modulepreload';link.crossOrigin='';link.href=file;document.head.append(link)}}catch{}</script>`;
+}
+
+/**
  * Writes the parts every page shares, so each page's HTML holds only its own
  * layout: `<title-bar back="listGrade.html"></title-bar>` becomes the title bar
  * with its back arrow (`back=""` for an arrow without a target yet, no `back`
@@ -56,7 +71,9 @@ export function pageShell(): Plugin[] {
       transformIndexHtml: {
         order: 'post',
         // The first frame waits for the screen's script, so it shows the texts in place, not their empty slots.
-        handler: (html) => html.replace(/<script type="module"(?![^>]*\bblocking=)/g, '<script type="module" blocking="render"'),
+        handler: (html, { bundle }) => html
+          .replace('<script type="module"', (tag) => `${textsPreload(bundle)}\n    ${tag}`)
+          .replace(/<script type="module"(?![^>]*\bblocking=)/g, '<script type="module" blocking="render"'),
       },
     },
   ];
