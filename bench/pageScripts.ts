@@ -1,15 +1,11 @@
 import { gzipSync } from 'node:zlib';
 import type { Rolldown } from 'vite';
+import { TEXT_SCRIPTS } from '../build/pages.ts';
 
 type OutputChunk = Rolldown.OutputChunk;
 
-/**
- * The chunks of texts a page may load before it starts, by chunk name: one
- * language's, English, French, or French and the load-time wording when no
- * language is stored. Every page waits for one of them.
- */
-const TEXT_SETS: readonly (readonly string[])[] = [['english'], ['french'], ['french', 'loadTime']];
-const TEXT_CHUNKS = new Set(TEXT_SETS.flat());
+/** The scripts of texts, by chunk name: every page runs one of them before its own. */
+const TEXT_CHUNKS = new Set<string>(Object.keys(TEXT_SCRIPTS));
 
 /**
  * The JavaScript each page loads before it starts, gzipped, in bytes: its entry
@@ -54,8 +50,7 @@ function pageScripts(
     const entry = chunks.find((chunk) => chunk.isEntry && chunk.name === page);
     if (!entry) continue;
     const own = reached([entry.fileName], new Set());
-    const texts = TEXT_SETS.map((names) =>
-      sum(reached(chunks.filter((chunk) => names.includes(chunk.name)).map((chunk) => chunk.fileName), own)));
+    const texts = chunks.filter((chunk) => chunk.isEntry && TEXT_CHUNKS.has(chunk.name)).map((chunk) => sum(reached([chunk.fileName], own)));
     result.set(page, sum(own) + Math.max(0, ...texts));
   }
   return result;

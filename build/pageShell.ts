@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Plugin, Rolldown } from 'vite';
+import { TEXT_SCRIPTS } from './pages.ts';
 
 /**
  * The title bar's picture, written into every page: as an image of its own it
@@ -33,18 +34,22 @@ function titleBar(back: string | undefined): string {
 }
 
 /**
- * A script that asks, as the page starts, for the chunks of texts of the stored
- * language (French and the load-time wording when none is stored): the page's
- * own script waits for them before its screen starts, and would only ask for
- * them once it has run. Nothing without a bundle, as on the development server.
+ * A script that writes, before the page's own, the script of the stored
+ * language's texts (the load-time texts when none is stored or the store
+ * cannot be read). Written by the parser, it runs before the page's script and
+ * holds the first frame as that does, so the screens read their texts at once
+ * and only that language's are fetched. The built files where there is a
+ * bundle, the sources on the development server.
  */
-function textsPreload(bundle: Rolldown.OutputBundle | undefined): string {
-  const file = (name: string) => Object.values(bundle ?? {}).find((item) => item.type === 'chunk' && item.name === name)?.fileName;
-  const [english, french, loadTime] = [file('english'), file('french'), file('loadTime')];
-  if (!english || !french || !loadTime) return '';
-  const sets = JSON.stringify({ '"english"': [english], '"french"': [french] });
-  return `<script>try{for(const file of ${sets}[localStorage.getItem('language')]??${JSON.stringify([french, loadTime])}){` +
-    `const link=document.createElement('link');link.rel='modulepreload';link.crossOrigin='';link.href=file;document.head.append(link)}}catch{}</script>`;
+function textsScript(bundle: Rolldown.OutputBundle | undefined): string {
+  const file = (name: keyof typeof TEXT_SCRIPTS) => bundle
+    ? Object.values(bundle).find((item) => item.type === 'chunk' && item.isEntry && item.name === name)?.fileName
+    : TEXT_SCRIPTS[name];
+  const [english, french, loadTime] = [file('englishTexts'), file('frenchTexts'), file('loadTimeTexts')];
+  if (!english || !french || !loadTime) throw new Error('the scripts of the texts are missing from the build');
+  const stored = JSON.stringify({ '"english"': english, '"french"': french });
+  return `<script>{let file=${JSON.stringify(loadTime)};try{file=${stored}[localStorage.getItem('language')]??file}catch{}` +
+    `document.write('<script type="module" blocking="render" crossorigin src="'+file+'"><\\/script>')}</script>`;
 }
 
 /**
@@ -72,7 +77,7 @@ export function pageShell(): Plugin[] {
         order: 'post',
         // The first frame waits for the screen's script, so it shows the texts in place, not their empty slots.
         handler: (html, { bundle }) => html
-          .replace('<script type="module"', (tag) => `${textsPreload(bundle)}\n    ${tag}`)
+          .replace('<script type="module"', (tag) => `${textsScript(bundle)}\n    ${tag}`)
           .replace(/<script type="module"(?![^>]*\bblocking=)/g, '<script type="module" blocking="render"'),
       },
     },

@@ -4,9 +4,12 @@ import { useApp } from './support/app.ts';
 
 const app = useApp();
 
-/** The chunks of texts the page fetched, by their name before the hash. */
+/** The scripts of texts the page fetched, by their language. */
 const textChunks = (page: Page) => page.evaluate(() => performance.getEntriesByType('resource')
-  .map((entry) => /assets\/(english|french|loadTime)-/.exec(entry.name)?.[1]).filter((name) => name !== undefined).sort());
+  .map((entry) => /assets\/(english|french|loadTime)Texts-/.exec(entry.name)?.[1]).filter((name) => name !== undefined).sort());
+
+/** Keeps what the first frame shows of the learn row, read just before that frame is drawn. */
+const FIRST_FRAME = `requestAnimationFrame(() => { window.firstFrame = document.getElementById('learnDetailText')?.textContent; });`;
 
 describe('switching language', () => {
   test.each([
@@ -40,9 +43,9 @@ describe('switching language', () => {
     expect(await textChunks(page)).toEqual(expected.chunks);
   });
 
-  test('a first visit fetches the French texts and their load-time wording, and no English', async () => {
-    const page = await app.open('index.html');
-    await expect.poll(() => page.textContent('#learnDetailText')).toBe('Apprenez les 1026 kanjis japonais');
-    expect(await textChunks(page)).toEqual(['french', 'loadTime']);
+  test('a first visit fetches the load-time texts alone, and shows them in its first frame', async () => {
+    const page = await app.open('index.html', { initScript: FIRST_FRAME });
+    await expect.poll(() => page.evaluate(() => (window as unknown as { firstFrame?: string }).firstFrame)).toBe('Apprenez les 1026 kanjis japonais');
+    expect(await textChunks(page)).toEqual(['loadTime']);
   });
 });

@@ -1,13 +1,15 @@
 import { report } from '../platform/console.ts';
-import { loadLanguage } from '../records/language.ts';
 import { textSetName, useTexts, type LanguageTexts } from './messages.ts';
 
-/** Each language in a chunk of its own, so that a page fetches only the one it shows. */
+/**
+ * The scripts of the sets of texts, one each, so that a page fetches only the one
+ * it shows. A page runs its stored language's before its own (see `build/pageShell.ts`),
+ * so that its screens read their texts at once; another loads at a switch.
+ */
 const TEXT_SET_LOADERS: Readonly<Record<ReturnType<typeof textSetName>, () => Promise<LanguageTexts>>> = {
-  english: () => import('./english.ts').then((set) => set.ENGLISH_TEXTS),
-  french: () => import('./french.ts').then((set) => set.FRENCH_TEXTS),
-  loadTime: () => Promise.all([import('./french.ts'), import('./loadTime.ts')])
-    .then(([french, loadTime]) => loadTime.loadTimeTexts(french.FRENCH_TEXTS)),
+  english: () => import('./startTexts/english.ts').then((set) => set.TEXTS),
+  french: () => import('./startTexts/french.ts').then((set) => set.TEXTS),
+  loadTime: () => import('./startTexts/loadTime.ts').then((set) => set.TEXTS),
 };
 
 /** Takes the texts a stored language name shows as the current ones once they have loaded; a set that cannot load leaves the texts as they were. */
@@ -18,6 +20,3 @@ export async function takeLanguage(language: unknown): Promise<void> {
     report('the texts of the language did not load', error);
   }
 }
-
-// Screens read their texts at once: no module that starts a screen runs before the stored language's texts are in.
-await takeLanguage(loadLanguage());

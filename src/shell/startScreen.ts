@@ -1,5 +1,4 @@
 import './app.css';
-import '../localisation/pageLanguage.ts';
 import { loadDataFiles } from '../platform/dataLoader.ts';
 import { readAllKeys } from '../platform/keyValueStore.ts';
 import { reloadWhenRestored } from '../platform/pageRestore.ts';
