@@ -9,8 +9,9 @@ const TEXT_CHUNKS = new Set<string>(Object.keys(TEXT_SCRIPTS));
 
 /**
  * The JavaScript each page loads before it starts, gzipped, in bytes: its entry
- * chunk, every chunk that it imports, directly or not, and the largest set of
- * texts, counted for every page whichever language it shows. Chunks are named after their page.
+ * chunk, every chunk that it imports, directly or not, and the largest script
+ * of texts with what it imports beyond those, counted for every page whichever
+ * language it shows. Chunks are named after their page.
  */
 export function pageScriptBytes(chunks: OutputChunk[], pages: readonly string[]): Map<string, number> {
   return pageScripts(chunks, pages, 'imports');
