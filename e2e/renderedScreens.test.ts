@@ -28,6 +28,19 @@ const RENDERED: [address: string, filled: string][] = [
   ['learn.html?g=3&k=150&nb=1&from=search', '#kunBlock + #onBlock'],
   ['write.html?g=4&k=1&nb=10', '#writeSheet:not([aria-busy])'],
   ['write.html?g=9&k=1&nb=10', '#writeNothing:not([hidden])'],
+  // The parts sheet is the page's own and fills last.
+  ['search.html', '#partsGroups .radical-tile'],
+  ...[
+    'k=%E7%81%AB&m=&r=null&s=null', // 火, by glyph
+    'k=&m=fire&r=null&s=null', // a meaning with nearby results
+    'k=&m=space&r=null&s=null', // a meaning held by senses
+    'k=&m=spcae&r=null&s=null', // a meaning found nowhere, with senses one slip away
+    'k=&m=&r=%EF%A9%A6&s=null', // the walking radical, a compatibility ideograph
+    'k=&m=&r=%E9%BE%A0&s=null', // a radical no kanji has
+    'k=&m=&r=null&s=7',
+    'k=&m=&r=null&s=null&y=%E3%81%8B%E3%81%86', // a reading, かう
+    'k=&m=&r=null&s=null&p=%E6%97%A5%E6%9C%A8', // the parts 日 and 木
+  ].map((query): [string, string] => [`resultSearch.html?${query}`, '#searchSummary:not([hidden])']),
   ['statistics.html', '#listKanji a[href^="learn.html?g=4&k=10&"]'],
   ['setup.html', '#chooseEnglish[aria-pressed="true"]'],
 ];
@@ -43,11 +56,13 @@ const firstDrawing = (seed: number) => `{
 async function shownScreen(page: Page, filled: string) {
   await page.waitForSelector(filled, { state: 'attached' });
   await page.waitForLoadState('load');
-  return page.evaluate(() => ({
+  const shown = await page.evaluate(() => ({
     lang: document.documentElement.lang,
     title: document.title,
     body: document.body.innerHTML,
   }));
+  // wanakana marks each field it binds with the time of binding.
+  return { ...shown, body: shown.body.replace(/ data-wanakana-id="\d+"/g, '') };
 }
 
 /** A page controlled by the worker, with every app file in its cache, the store holding `store`. */

@@ -24,6 +24,8 @@ export type ViewMarkup = { slots: readonly SlotMarkup[]; attributes?: readonly E
 export type ScreenView<Name extends string> = {
   /** Parameters read first, in this order; a missing one stops the start-up after the texts. */
   params: readonly Name[];
+  /** Parameters the address may leave out: they then read as empty (0). */
+  optional?: readonly Name[];
   /** The screen's name and the names of the places around it, narrowest first, in the shown language. */
   names(params: ScreenParams<Name>): readonly string[];
   /** The data files it is built from. */

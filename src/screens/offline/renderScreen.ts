@@ -6,8 +6,8 @@ import { escapeText } from '../../platform/markup.ts';
 import { randomSeed } from '../../platform/random.ts';
 import { storeDigest } from '../../records/storeDigest.ts';
 import { screenTitles } from '../../shell/screenTexts.ts';
-import { combinedMarkup, type ScreenParams } from '../../shell/screenView.ts';
-import { urlParam } from '../../shell/urlParam.ts';
+import { combinedMarkup } from '../../shell/screenView.ts';
+import { screenParams } from '../../shell/screenParams.ts';
 import { editPage, withRenderedRoot, withTitle } from '../../shell/offline/pageMarkup.ts';
 import { SCREEN_VIEWS } from './screenViews.ts';
 
@@ -36,12 +36,8 @@ export async function renderScreen(
   const name = pageName(address);
   const view = name === undefined ? undefined : SCREEN_VIEWS[name];
   if (!view) return undefined;
-  const params = {} as ScreenParams<string>;
-  for (const param of view.params) {
-    const value = urlParam(param, address.href);
-    if (value === undefined) return undefined;
-    params[param] = value;
-  }
+  const params = screenParams(view.params, view.optional, address.href);
+  if (!params) return undefined;
   const [records, files] = await Promise.all([
     storedRecords,
     Promise.all(view.files(params).map(async (file) => parseDataText(await readFile(file)))),

@@ -1,6 +1,8 @@
 import { appsView } from '../apps/appsView.ts';
 import { exerciseView } from '../exercise/exerciseView.ts';
 import { menuExerciseView } from '../exercise/menuExerciseView.ts';
+import { resultSearchView } from '../search/resultSearchView.ts';
+import { searchView } from '../search/searchView.ts';
 import { learnView } from '../study/learnView.ts';
 import { listGradeView } from '../study/listGradeView.ts';
 import { listLevelView } from '../study/listLevelView.ts';
@@ -23,6 +25,8 @@ export const SCREEN_VIEWS: Readonly<Record<string, ScreenView<string>>> = {
   listLevel: listLevelView,
   menuExercise: menuExerciseView,
   menuLearn: menuLearnView,
+  resultSearch: resultSearchView,
+  search: searchView,
   setup: setupView,
   statistics: statisticsView,
   write: writingView,
