@@ -4,10 +4,41 @@ import { controlNames, Messages, text, type MessageKey } from './messages.ts';
 import { renderMessage } from './renderMessage.ts';
 
 /**
- * The slots whose id is not the key they show; every other element whose id is
- * a message key is that message's slot. Keys read only by the screens have no element of their id.
+ * Every slot of the app and the key it shows; a slot's id is its key but for two.
+ * The statistics' lines that carry a figure are written whole by their view.
  */
-const RENAMED_SLOTS: readonly (readonly [slot: string, key: MessageKey])[] = [['laterApp', 'laterButton'], ['reviewApp', 'reviewButton']];
+const FILL_LIST: readonly (readonly [slot: string, key: MessageKey])[] = [
+  ...(['learnText', 'learnDetailText', 'lessonText', 'lessonDetailText', 'exerciseText', 'exerciseDetailText',
+    'searchText', 'searchDetailText', 'statisticsText', 'statisticsDetailText', 'appsText', 'appsDetailText',
+    'paramText', 'paramDetailText', 'reviewText', 'reviewDetailText'] as const).map((key) => [key, key] as const),
+  ['laterApp', 'laterButton'],
+  ['reviewApp', 'reviewButton'],
+  ...(['kanjiLearnText', 'kanjiLearnDetailText',
+    'kanjiExercise1Text', 'kanjiExercise2Text', 'kanjiExercise3Text', 'kanjiExercise4Text', 'kanjiExercise5Text',
+    'kanjiExercise1DetailText', 'kanjiExercise2DetailText', 'kanjiExercise3DetailText', 'kanjiExercise4DetailText',
+    'kanjiExercise5DetailText',
+    'onReadingText', 'kunReadingText', 'meaningText', 'radicalText', 'strokeText', 'lookalikeText', 'partsText', 'finishButton',
+    'moreReadingText', 'wordsText',
+    'backButton',
+    'titleStroke', 'strokeSpeedText', 'speedSlow', 'speedNormal', 'speedFast',
+    'nextButton',
+    'goButton', 'selectGradeText', 'selectTypeText', 'rangeQuestionText',
+    'chooseLanguageText',
+    'studiedKanjiText', 'difficultKanjiText', 'statisticText', 'notStartedLegend', 'learningLegend', 'masteredLegend', 'difficultLegend', 'noDifficultText',
+    'appsOfflineText',
+    'searchDescription', 'searchKanji', 'searchMeaning', 'searchRadical', 'searchStroke', 'searchButton',
+    'searchReading', 'searchParts', 'partsDoneButton',
+    'searchModalTitle', 'searchModalText', 'agreeButton', 'clearButton', 'searchDraw', 'searchDrawNote',
+    'closeResultText', 'noResultText', 'wordResultText',
+    'backupText', 'backupDetailText', 'saveProgressButton', 'restoreProgressButton', 'restoreTitle',
+    'restoreStudiedText', 'restoreLastDayText', 'restoreWarningText', 'cancelButton', 'restoreConfirmButton',
+    'reviewFinishText', 'reviewMissedText', 'forecastText',
+    'todayText', 'dailyGoalText', 'dailyGoalDetailText', 'calendarText', 'calendarLessText', 'calendarMoreText',
+    'writeText', 'writeDetailText', 'traceMode', 'writeMode', 'writeScoreText', 'nextKanjiButton',
+    'checkButton', 'dontKnowButton', 'knewItButton', 'easyButton', 'reviewShareFormsText',
+    'reviewSettingsText', 'reviewFormsText', 'settingReadingText', 'settingMeaningText', 'settingWritingText',
+    'settingChoiceText', 'sessionSizeText'] as const).map((key) => [key, key] as const),
+];
 
 const PAGE_LANGUAGE = { french: 'fr', english: 'en' } as const;
 
@@ -28,8 +59,7 @@ export function pageTexts(): PageTexts {
   const controls = controlNames();
   return {
     lang: loadLanguage() === 'english' ? PAGE_LANGUAGE.english : PAGE_LANGUAGE.french,
-    slots: [...(Object.keys(Messages) as MessageKey[]).map((key) => [key, key] as const), ...RENAMED_SLOTS]
-      .flatMap(([slot, key]) => (Messages[key] === undefined ? [] : [[slot, Messages[key]] as const])),
+    slots: FILL_LIST.flatMap(([slot, key]) => (Messages[key] === undefined ? [] : [[slot, Messages[key]] as const])),
     // The title bar's back arrow shows only an icon: screen readers read this name.
     labels: [['titleBack', text('backButton')], ...Object.entries(controls?.labels ?? {})],
     controlTexts: Object.entries(controls?.texts ?? {}),
