@@ -3,20 +3,20 @@ import { gradeFileName, isGradeFile, kanjiEntry } from '../../content/gradeFile.
 import { isKnownKanji } from '../../content/gradeSizes.ts';
 import { wordsFileName } from '../../content/wordsFile.ts';
 import { text } from '../../localisation/messages.ts';
-import { goBack, openScreen } from '../../platform/address.ts';
+import { goBack } from '../../platform/address.ts';
 import { afterFirstFrame } from '../../platform/afterFirstFrame.ts';
 import { now } from '../../platform/clock.ts';
 import { log } from '../../platform/console.ts';
 import { loadDataFiles } from '../../platform/dataLoader.ts';
 import { recallPage, rememberPage } from '../../platform/pageMemory.ts';
 import { loadLanguage } from '../../records/language.ts';
-import { saveData } from '../../records/progress.ts';
+import { saveData } from '../../records/saveData.ts';
 import { scheduleRating } from '../../records/scheduler.ts';
 import { openDialog } from '../../shell/dialog.ts';
 import { byId } from '../../shell/elements.ts';
+import { openOnward } from '../../shell/openOnward.ts';
 import { bindSpeaker } from '../../shell/speakerButton.ts';
 import { startScreen, writeMarkup } from '../../shell/startScreen.ts';
-import { todayOnward } from '../../shell/todayStep.ts';
 import { bindCardWords } from './cardWords.ts';
 import { levelParams, menuLearnAddress, type LevelRun } from './levelParams.ts';
 import { cardMarkup, cardWords, learnView, runMarkup } from './learnView.ts';
@@ -146,7 +146,7 @@ function startStudy(level: LevelRun, singleCard: boolean): () => void {
   });
   byId('finishButton').addEventListener('click', () => {
     markStudied(level.grade, level.last);
-    openScreen(todayOnward() ?? menuLearnAddress(level));
+    openOnward(menuLearnAddress(level));
   });
   byId('backButton').addEventListener('click', () => goBack());
   bindRomajiToggle('plusOn', 'onromaji');
