@@ -1,5 +1,6 @@
 import type { Curve } from 'curve-matcher';
 import { frameDeviation, frameOf, type Frame } from './fittedFrame.ts';
+import { SAMPLES } from './resampled.ts';
 
 // Costs are distances in the stroke files' 109 × 109 box, the drawing mapped onto it.
 
@@ -43,7 +44,23 @@ export type DrawingComparison = {
   crosses: readonly Float64Array[];
   /** The references' indexes by their count of strokes, each list in the references' order. */
   byCount: ReadonlyMap<number, readonly number[]>;
+  /** The references' strokes rank by rank, each rank's side by side: a stroke is held against them in one sweep of memory. */
+  ranks: readonly Rank[];
 };
+
+/** Coordinates a resampled stroke has. */
+const WIDTH = 2 * SAMPLES;
+
+/** What a rank keeps of each stroke besides its coordinates: the sums of its points, its centre and its spread. */
+const X = 0, Y = 1, CENTRE_X = 2, CENTRE_Y = 3, SPREAD = 4;
+const SUMS = 5;
+
+/**
+ * The strokes of one rank of every reference that has one, side by side: `WIDTH` coordinates
+ * each (NaN past the end of a shorter one) and `SUMS` sums each, and each reference's slot
+ * among them (-1 for a kanji without that stroke).
+ */
+type Rank = { coordinates: Float64Array; sums: Float64Array; slots: Int32Array };
 
 export function summedStroke(curve: Curve): SummedStroke {
   const coordinates = new Float64Array(2 * curve.length);
@@ -57,23 +74,42 @@ export function summedStroke(curve: Curve): SummedStroke {
   return { coordinates, x, y, squares, count, centreX, centreY, spread: squares / count - (centreX * centreX + centreY * centreY) };
 }
 
-/** The dot products of a drawn stroke with an expected one, forwards into `into[at]` and backwards into `into[at + 1]`. */
-function crossBothWays(drawn: Float64Array, expected: Float64Array, into: Float64Array, at: number): void {
+/** The dot products of a drawn stroke with the expected one at `from`, forwards into `into[at]` and backwards into `into[at + 1]`. */
+function crossBothWays(drawn: Float64Array, expected: Float64Array, slot: number, into: Float64Array, at: number): void {
   let forwards = 0, backwards = 0;
-  const last = drawn.length - 2;
-  for (let k = 0; k < drawn.length; k += 2) {
-    const ex = expected[k], ey = expected[k + 1];
+  const from = WIDTH * slot;
+  for (let k = 0; k < WIDTH; k += 2) {
+    const ex = expected[from + k], ey = expected[from + k + 1];
     forwards += drawn[k] * ex + drawn[k + 1] * ey;
-    backwards += drawn[last - k] * ex + drawn[last - k + 1] * ey;
+    backwards += drawn[WIDTH - 2 - k] * ex + drawn[WIDTH - 1 - k] * ey;
   }
   into[at] = forwards;
   into[at + 1] = backwards;
 }
 
-function dot(a: Float64Array, b: Float64Array): number {
+function dot(drawn: Float64Array, expected: Float64Array, slot: number): number {
   let total = 0;
-  for (let k = 0; k < a.length; k++) total += a[k] * b[k];
+  const from = WIDTH * slot;
+  for (let k = 0; k < WIDTH; k++) total += drawn[k] * expected[from + k];
   return total;
+}
+
+function rankOf(references: readonly DrawingReference[], rank: number): Rank {
+  const slots = new Int32Array(references.length).fill(-1);
+  let count = 0;
+  references.forEach(({ strokes }, r) => {
+    if (rank < strokes.length) slots[r] = count++;
+  });
+  const coordinates = new Float64Array(WIDTH * count).fill(NaN);
+  const sums = new Float64Array(SUMS * count);
+  references.forEach(({ strokes }, r) => {
+    const slot = slots[r];
+    if (slot < 0) return;
+    const stroke = strokes[rank];
+    coordinates.set(stroke.coordinates.subarray(0, WIDTH), WIDTH * slot);
+    sums.set([stroke.x, stroke.y, stroke.centreX, stroke.centreY, stroke.spread], SUMS * slot);
+  });
+  return { coordinates, sums, slots };
 }
 
 export function startComparison(references: readonly DrawingReference[]): DrawingComparison {
@@ -83,7 +119,9 @@ export function startComparison(references: readonly DrawingReference[]): Drawin
     if (same) same.push(r);
     else byCount.set(strokes.length, [r]);
   });
-  return { references, drawn: [], crosses: [], byCount };
+  const strokes = Math.max(0, ...byCount.keys());
+  const ranks = Array.from({ length: strokes }, (_, rank) => rankOf(references, rank));
+  return { references, drawn: [], crosses: [], byCount, ranks };
 }
 
 /** The comparison with one more stroke drawn, resampled as the references are. */
@@ -91,14 +129,14 @@ export function addStroke(comparison: DrawingComparison, curve: Curve): DrawingC
   const stroke = summedStroke(curve);
   const drawn = stroke.coordinates;
   const at = comparison.drawn.length;
-  const { references } = comparison;
+  const { references, ranks } = comparison;
   const crosses = new Float64Array(CROSSES * references.length).fill(NaN);
+  const own = ranks[at], before = ranks[at - 1], after = ranks[at + 1];
   for (let r = 0; r < references.length; r++) {
-    const { strokes } = references[r];
     const base = CROSSES * r;
-    if (at < strokes.length) crossBothWays(drawn, strokes[at].coordinates, crosses, base + OWN);
-    if (at >= 1 && at - 1 < strokes.length) crosses[base + BEFORE] = dot(drawn, strokes[at - 1].coordinates);
-    if (at + 1 < strokes.length) crosses[base + AFTER] = dot(drawn, strokes[at + 1].coordinates);
+    if (own && own.slots[r] >= 0) crossBothWays(drawn, own.coordinates, own.slots[r], crosses, base + OWN);
+    if (before && before.slots[r] >= 0) crosses[base + BEFORE] = dot(drawn, before.coordinates, before.slots[r]);
+    if (after && after.slots[r] >= 0) crosses[base + AFTER] = dot(drawn, after.coordinates, after.slots[r]);
   }
   return { ...comparison, drawn: [...comparison.drawn, stroke], crosses: [...comparison.crosses, crosses] };
 }
@@ -108,20 +146,19 @@ export function withoutLastStroke(comparison: DrawingComparison): DrawingCompari
   return { ...comparison, drawn: comparison.drawn.slice(0, -1), crosses: comparison.crosses.slice(0, -1) };
 }
 
-/** How far a drawn stroke's centre, mapped by the frame, lies from an expected one's, weighted. */
-function placeError(drawn: SummedStroke, expected: SummedStroke, frame: Frame): number {
-  const offX = frame.scale * drawn.centreX + frame.dx - expected.centreX, offY = frame.scale * drawn.centreY + frame.dy - expected.centreY;
-  return PLACE_WEIGHT * Math.sqrt(offX * offX + offY * offY);
-}
-
 /**
- * The root mean square distance of a drawn stroke's points, mapped by the frame, from an expected
- * one's, both about their centres: large for a stroke drawn backwards or of another shape. `cross`
- * is the dot product of their coordinates.
+ * How far a drawn stroke, mapped by the frame, lies from the expected stroke in `sums` at `at`:
+ * its centre's distance from the expected centre, weighted, and the root mean square distance of
+ * their points about their centres, which a stroke drawn backwards or of another shape makes
+ * large. `cross` is the dot product of their coordinates.
  */
-function shapeError(drawn: SummedStroke, expected: SummedStroke, cross: number, scale: number): number {
-  const covariance = cross / drawn.count - (drawn.centreX * expected.centreX + drawn.centreY * expected.centreY);
-  return Math.sqrt(Math.max(0, scale * scale * drawn.spread - 2 * scale * covariance + expected.spread));
+function strokeError(drawn: SummedStroke, sums: Float64Array, at: number, cross: number, frame: Frame): number {
+  const ex = sums[at + CENTRE_X], ey = sums[at + CENTRE_Y];
+  const { scale } = frame;
+  const offX = scale * drawn.centreX + frame.dx - ex, offY = scale * drawn.centreY + frame.dy - ey;
+  const covariance = cross / drawn.count - (drawn.centreX * ex + drawn.centreY * ey);
+  const shape = Math.sqrt(Math.max(0, scale * scale * drawn.spread - 2 * scale * covariance + sums[at + SPREAD]));
+  return PLACE_WEIGHT * Math.sqrt(offX * offX + offY * offY) + shape;
 }
 
 /** What the strokes' count alone costs: strokes of the kanji left to draw, strokes drawn beyond its count. */
@@ -143,33 +180,32 @@ function ranksBefore(cost: number, r: number, other: Ranked): boolean {
  * more. Infinity as soon as the cost cannot rank before `last`.
  */
 function drawingCost(comparison: DrawingComparison, r: number, last: Ranked | undefined): number {
-  const expected = comparison.references[r].strokes;
-  const { drawn, crosses } = comparison;
+  const strokes = comparison.references[r].strokes.length;
+  const { drawn, crosses, ranks } = comparison;
   const base = CROSSES * r;
-  const compared = Math.min(expected.length, drawn.length);
+  const compared = Math.min(strokes, drawn.length);
   let count = 0, px = 0, py = 0, qx = 0, qy = 0, cross = 0, spread = 0;
   for (let i = 0; i < compared; i++) {
-    const d = drawn[i], e = expected[i];
-    count += d.count; px += d.x; py += d.y; qx += e.x; qy += e.y; cross += crosses[i][base + OWN]; spread += d.squares;
+    const d = drawn[i], { sums, slots } = ranks[i], at = SUMS * slots[r];
+    count += d.count; px += d.x; py += d.y; qx += sums[at + X]; qy += sums[at + Y]; cross += crosses[i][base + OWN]; spread += d.squares;
   }
   const frame = frameOf({ count, px, py, qx, qy, cross, spread });
-  const { scale } = frame;
-  const rest = FRAME_WEIGHT * frameDeviation(frame) + countCost(expected.length, drawn.length);
+  const rest = FRAME_WEIGHT * frameDeviation(frame) + countCost(strokes, drawn.length);
   // Every stroke adds to the error, so the cost so far bounds the whole.
   let error = 0;
   if (last && !ranksBefore(rest, r, last)) return Infinity;
   for (let i = 0; i < compared; i++) {
-    const d = drawn[i], own = expected[i], dots = crosses[i];
-    const place = placeError(d, own, frame);
-    let best = place + shapeError(d, own, dots[base + OWN], scale);
-    best = Math.min(best, BACKWARDS_COST + (place + shapeError(d, own, dots[base + BACKWARDS], scale)));
+    const d = drawn[i], dots = crosses[i], own = ranks[i];
+    const at = SUMS * own.slots[r];
+    let best = strokeError(d, own.sums, at, dots[base + OWN], frame);
+    best = Math.min(best, BACKWARDS_COST + strokeError(d, own.sums, at, dots[base + BACKWARDS], frame));
     if (i >= 1) {
-      const before = expected[i - 1];
-      best = Math.min(best, SWAPPED_COST + (placeError(d, before, frame) + shapeError(d, before, dots[base + BEFORE], scale)));
+      const before = ranks[i - 1];
+      best = Math.min(best, SWAPPED_COST + strokeError(d, before.sums, SUMS * before.slots[r], dots[base + BEFORE], frame));
     }
-    if (i + 1 < expected.length) {
-      const after = expected[i + 1];
-      best = Math.min(best, SWAPPED_COST + (placeError(d, after, frame) + shapeError(d, after, dots[base + AFTER], scale)));
+    if (i + 1 < strokes) {
+      const after = ranks[i + 1];
+      best = Math.min(best, SWAPPED_COST + strokeError(d, after.sums, SUMS * after.slots[r], dots[base + AFTER], frame));
     }
     error += best;
     if (last && !ranksBefore(error / compared + rest, r, last)) return Infinity;
