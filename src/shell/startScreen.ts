@@ -7,9 +7,9 @@ import { registerServiceWorker } from '../platform/serviceWorker.ts';
 import { mirrorRecords } from '../platform/workerMirror.ts';
 import { storeDigest } from '../records/storeDigest.ts';
 import { resetControls } from './resetControls.ts';
+import { screenParams } from './screenParams.ts';
 import { nameScreen, showTexts } from './screenTexts.ts';
 import type { ScreenParams, ScreenView, ViewMarkup } from './screenView.ts';
-import { urlParam } from './urlParam.ts';
 
 export type { ScreenParams };
 
@@ -28,16 +28,6 @@ export type Screen<Name extends string> = {
   /** Runs once the view is in the page, rendered by the service worker or by the page. */
   filled?: (params: ScreenParams<Name>) => void;
 };
-
-function readParams<Name extends string>(names: readonly Name[]): ScreenParams<Name> | undefined {
-  const params = {} as ScreenParams<Name>;
-  for (const name of names) {
-    const value = urlParam(name);
-    if (value === undefined) return undefined;
-    params[name] = value;
-  }
-  return params;
-}
 
 /**
  * Whether the service worker rendered this page from the records as they are
@@ -67,6 +57,8 @@ function showView<Name extends string>(view: ScreenView<Name>, params: ScreenPar
     filled();
     return;
   }
+  // Built from the records alone, it has no files to wait for.
+  if (view.clocked) writeMarkup(view.clocked(params));
   void loadDataFiles(view.files(params)).then((files) => {
     const markup = view.render(params, files, pageSeed());
     if (!markup) return;
@@ -86,7 +78,7 @@ export function startScreen<Name extends string>(screen: Screen<Name>): void {
   const fresh = renderedFresh();
   resetControls(document);
   const { view } = screen;
-  const params = readParams(view?.params ?? screen.params ?? []);
+  const params = screenParams(view?.params ?? screen.params ?? [], view?.optional);
   if (params) screen.start?.(params);
   const names = view?.names ?? screen.names;
   if (params && names) nameScreen(() => names(params));

@@ -4,16 +4,15 @@ import { openScreen } from '../../platform/address.ts';
 import { afterFirstFrame } from '../../platform/afterFirstFrame.ts';
 import { log, report } from '../../platform/console.ts';
 import { openDialog } from '../../shell/dialog.ts';
-import { byId, element } from '../../shell/elements.ts';
+import { byId } from '../../shell/elements.ts';
 import { startScreen } from '../../shell/startScreen.ts';
 import type { PartsChoice, PartsPicker } from './partsPicker.ts';
-import { emptyChoice, pickedValue } from './pickerChoice.ts';
+import { pickedValue } from './pickerChoice.ts';
 import { bindReadingField } from './readingField.ts';
-import { buildRadicalPicker, showRadicalChoice, type RadicalPicker } from './radicalPicker.ts';
+import type { RadicalPicker } from './radicalPicker.ts';
 import { resultAddress, type SearchForm } from './searchAddress.ts';
+import { searchView } from './searchView.ts';
 import './search.css';
-
-const STROKE_COUNTS = 20;
 
 /** The ranker and the drawings weigh more than the rest of the screen: they load once it is shown. */
 function startDrawingPad(): void {
@@ -35,13 +34,17 @@ function loadPartsPicker(picker: PartsPicker): Promise<PartsChoice> {
   });
 }
 
-function buildStrokeSelect(select: HTMLSelectElement): void {
-  const counts = Array.from({ length: STROKE_COUNTS }, (_, i) => {
-    const option = element('option', '', String(i + 1));
-    option.value = String(i + 1);
-    return option;
+type RadicalPickerModule = typeof import('./radicalPicker.ts');
+
+/** The radical picker, built with its table once that has loaded; without it no radical is picked. */
+function loadRadicalPicker(picker: RadicalPicker): Promise<RadicalPickerModule | undefined> {
+  return import('./radicalPicker.ts').then((module) => {
+    module.buildRadicalPicker(picker);
+    return module;
+  }, (error: unknown) => {
+    report('search: the radical picker did not load', error);
+    return undefined;
   });
-  select.replaceChildren(emptyChoice(), ...counts);
 }
 
 /** How many criteria are given; a lone blank typed in a field counts. */
@@ -51,7 +54,7 @@ function filledCount(form: SearchForm): number {
 }
 
 startScreen({
-  names: () => [text('searchText')],
+  view: searchView,
   ready() {
     const kanji = byId<HTMLInputElement>('kanji');
     const meaning = byId<HTMLInputElement>('meaning');
@@ -77,11 +80,8 @@ startScreen({
     const criteriaDialog = byId<HTMLDialogElement>('searchModal');
 
     log(text('searchKanjiNote'));
-    meaning.placeholder = text('searchMeaningNote');
-    kanji.placeholder = text('searchKanjiNote');
-    buildStrokeSelect(strokeSelect);
-    buildRadicalPicker(radicalPicker);
-    reading.placeholder = text('searchReadingNote');
+    const radicals = loadRadicalPicker(radicalPicker);
+    radicalPicker.trigger.addEventListener('click', () => void radicals.then((module) => module?.openRadicalSheet(radicalPicker)));
     const toKana = bindReadingField(reading);
     const parts = loadPartsPicker(partsPicker);
 
@@ -92,7 +92,7 @@ startScreen({
       void parts.then((choice) => choice.clear());
       strokeSelect.selectedIndex = 0;
       radicalPicker.select.selectedIndex = 0;
-      showRadicalChoice(radicalPicker);
+      void radicals.then((module) => module?.showRadicalChoice(radicalPicker));
     });
 
     afterFirstFrame(startDrawingPad);
@@ -101,7 +101,7 @@ startScreen({
 
     byId<HTMLFormElement>('searchForm').addEventListener('submit', async (event) => {
       event.preventDefault();
-      const [kana, choice] = await Promise.all([toKana, parts]);
+      const [kana, choice] = await Promise.all([toKana, parts, radicals]);
       const form: SearchForm = {
         kanji: kanji.value,
         meaning: meaning.value,
