@@ -6,8 +6,7 @@ import { escapeText } from '../../platform/markup.ts';
 import { randomSeed } from '../../platform/random.ts';
 import { storeDigest } from '../../records/storeDigest.ts';
 import { screenTitles } from '../../shell/screenTexts.ts';
-import type { ScreenParams } from '../../shell/screenView.ts';
-import { urlParam } from '../../shell/urlParam.ts';
+import { readParams } from '../../shell/screenView.ts';
 import { editPage, withRenderedRoot, withTitle } from '../../shell/offline/pageMarkup.ts';
 import { SCREEN_VIEWS } from './screenViews.ts';
 
@@ -36,20 +35,17 @@ export async function renderScreen(
   const name = pageName(address);
   const view = name === undefined ? undefined : SCREEN_VIEWS[name];
   if (!view) return undefined;
-  const params = {} as ScreenParams<string>;
-  for (const param of view.params) {
-    const value = urlParam(param, address.href);
-    if (value === undefined) return undefined;
-    params[param] = value;
-  }
-  const [records, files] = await Promise.all([
-    storedRecords,
-    Promise.all(view.files(params).map(async (file) => parseDataText(await readFile(file)))),
-  ]);
+  const params = readParams(view.params, view.optional, address.href);
+  if (!params) return undefined;
+  // The records first: what a view draws from them may name the files it needs.
+  const records = await storedRecords;
+  setStoreEngine(memoryEngine(records));
+  const seed = randomSeed();
+  const wanted = view.files(params, seed);
+  const files = await Promise.all(wanted.map(async (file) => parseDataText(await readFile(file))));
   // From here on nothing waits: the store and the texts are the worker's own until the next render.
   setStoreEngine(memoryEngine(records));
   const texts = useStoredLanguage();
-  const seed = randomSeed();
   const markup = view.render(params, files, seed);
   if (!markup) return undefined;
   const { heading, title } = screenTitles(view.names(params));

@@ -5,13 +5,14 @@ import { learnView } from '../study/learnView.ts';
 import { listGradeView } from '../study/listGradeView.ts';
 import { listLevelView } from '../study/listLevelView.ts';
 import { menuLearnView } from '../study/menuLearnView.ts';
+import { reviewView } from '../review/reviewView.ts';
 import { writingView } from '../writing/writingView.ts';
 import { lessonView } from '../../shell/lessonView.ts';
 import { homeView } from '../../shell/homeView.ts';
 import type { ScreenView } from '../../shell/screenView.ts';
 
 /** The screens the service worker renders, by page name. */
-export const SCREEN_VIEWS: Readonly<Record<string, ScreenView<string>>> = {
+export const SCREEN_VIEWS: Readonly<Record<string, ScreenView<string, string>>> = {
   index: homeView,
   apps: appsView,
   exercise: exerciseView,
@@ -21,5 +22,6 @@ export const SCREEN_VIEWS: Readonly<Record<string, ScreenView<string>>> = {
   listLevel: listLevelView,
   menuExercise: menuExerciseView,
   menuLearn: menuLearnView,
+  review: reviewView,
   write: writingView,
 };

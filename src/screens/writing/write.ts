@@ -4,6 +4,7 @@ import { withinGrade } from '../../content/withinGrade.ts';
 import { goBack, openScreen } from '../../platform/address.ts';
 import { report } from '../../platform/console.ts';
 import { loadDataFiles } from '../../platform/dataLoader.ts';
+import { pageSeed } from '../../platform/renderedPage.ts';
 import { runRating } from '../../records/runRating.ts';
 import { saveWriting } from '../../records/writing.ts';
 import { byId } from '../../shell/elements.ts';
@@ -66,6 +67,6 @@ startScreen({
   filled(params) {
     const level = levelParams(params);
     const { first, last } = withinGrade(level.grade, level.first, level.last);
-    if (first <= last) startWriting(level, first, last, writingView.files(params));
+    if (first <= last) startWriting(level, first, last, writingView.files(params, pageSeed()));
   },
 });

@@ -1,0 +1,48 @@
+import { gradeFileName, isGradeFile, kanjiEntry } from '../../content/gradeFile.ts';
+import { text } from '../../localisation/messages.ts';
+import { now } from '../../platform/clock.ts';
+import { seededRandom } from '../../platform/seededRandom.ts';
+import { loadLanguage } from '../../records/language.ts';
+import { hasPendingRatings } from '../../records/pendingRatings.ts';
+import { loadReviewSettings } from '../../records/reviewSettings.ts';
+import { loadAllSchedules } from '../../records/schedule.ts';
+import { practiseKanji, type KanjiRef } from '../../shell/practiseAddress.ts';
+import { combinedMarkup, type ScreenView } from '../../shell/screenView.ts';
+import type { ParamValue } from '../../shell/urlParam.ts';
+import { emptyMarkup, promptMarkup, questionFrame } from './reviewMarkup.ts';
+import { planReview, type ReviewSession } from './reviewSession.ts';
+
+/** The kanji an address names to practise; none for the review of what is due. */
+export const practiseOf = (kanji: ParamValue | undefined): KanjiRef[] | undefined => (kanji === undefined ? undefined : practiseKanji(kanji));
+
+/** A new session from the records at this instant, shuffled from `seed`: the view and the page plan the same one. */
+export function plannedSession(practise: readonly KanjiRef[] | undefined, seed: number): ReviewSession {
+  return planReview(loadAllSchedules(), now(), loadReviewSettings(), seededRandom(seed), practise);
+}
+
+/**
+ * A new session at its first question, or the word that nothing is to be
+ * asked. While ratings wait for the scheduler, the session planned now may
+ * not be the one they leave: the page plans it once they are applied, and
+ * the view shows the fixed layout alone.
+ */
+export const reviewView: ScreenView<never, 'kanji'> = {
+  params: [],
+  optional: ['kanji'],
+  names: () => [text('reviewMenuText')],
+  files(params, seed) {
+    const first = hasPendingRatings() ? undefined : plannedSession(practiseOf(params.kanji), seed).items[0];
+    return first ? [gradeFileName(first.grade)] : [];
+  },
+  render(params, [file], seed) {
+    if (hasPendingRatings()) return { slots: [] };
+    const practise = practiseOf(params.kanji);
+    const session = plannedSession(practise, seed);
+    const first = session.items[0];
+    if (!first) return emptyMarkup(practise !== undefined, loadLanguage());
+    const entry = isGradeFile(file, first.grade) ? kanjiEntry(file, first.grade, first.position) : undefined;
+    // A kanji the data no longer holds is passed over by the page, which then asks the next.
+    if (!entry) return { slots: [] };
+    return combinedMarkup([questionFrame(session, false), promptMarkup(first.form, entry, loadLanguage())]);
+  },
+};
