@@ -65,8 +65,11 @@ let language: unknown;
 let practise: KanjiRef[] | undefined;
 /** No session until the page has planned or recalled one: the controls, bound before, then find nothing to answer. */
 let session: ReviewSession = { items: [], current: 0, outcomes: [], later: 0 };
-/** Whether the screen shows the session's first question as the view drew it, its prompt included. */
-let shownByView = false;
+/**
+ * While the screen shows the session's first question as the view drew it,
+ * the draw that goes on from there, to its multiple choice.
+ */
+let viewDraw: (() => number) | undefined;
 /** The entry of the kanji on screen, once its grade file is in. */
 let entry: KanjiEntry | undefined;
 /** The multiple-choice question on screen, once written. */
@@ -100,13 +103,13 @@ function readyTyping(form: ReviewForm): void {
   input.focus();
 }
 
-function askChoice(item: ReviewItem, kanji: KanjiEntry, request: number): void {
+function askChoice(item: ReviewItem, kanji: KanjiEntry, request: number, draw: () => number): void {
   byId('answers').hidden = false;
   void loadChoiceTools().then(({ confusableQuestion, loadSearchIndex, writeQuestion }) => {
     const write = (index: SearchIndex) => {
       if (request !== shown) return;
       searchIndex = index;
-      const built = confusableQuestion(index, item.grade, item.position, kanji.lookalike ?? [], item.form, language, random);
+      const built = confusableQuestion(index, item.grade, item.position, kanji.lookalike ?? [], item.form, language, draw);
       if (!built) return;
       question = built;
       writeQuestion(built, item.form);
@@ -147,8 +150,8 @@ function ratedOnLeaving(item: ReviewItem, outcome: Outcome): boolean {
 /** Writes the item on screen; one already answered shows its reveal as it was left. */
 function showCurrent(): void {
   const request = ++shown;
-  const onView = shownByView;
-  shownByView = false;
+  const onView = viewDraw;
+  viewDraw = undefined;
   const { item, outcome: left } = currentItem(session);
   if (!item) return;
   const outcome = left && !left.rated && ratedOnLeaving(item, left) ? { ...left, rated: true } : left;
@@ -177,7 +180,7 @@ function showCurrent(): void {
     entry = kanji;
     writeMarkup(promptMarkup(item.form, kanji, language), true);
     if (outcome) showReveal(item, outcome, kanji);
-    else if (isChoice(item.form)) askChoice(item, kanji, request);
+    else if (isChoice(item.form)) askChoice(item, kanji, request, onView ?? random);
   });
 }
 
@@ -412,8 +415,8 @@ startScreen({
     // Ratings given on an earlier page may still wait for the scheduler: the session is planned once they are applied.
     afterWaitingRatings(() => {
       const recalled = recalledSession(recallPage().review);
-      session = recalled ?? plannedSession(practise, pageSeed());
-      shownByView = recalled === undefined;
+      if (recalled) session = recalled;
+      else ({ session, draw: viewDraw } = plannedSession(practise, pageSeed()));
       if (session.items.length === 0) showEmpty();
       else goOn();
     });

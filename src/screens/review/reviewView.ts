@@ -1,4 +1,5 @@
 import { gradeFileName, isGradeFile, kanjiEntry } from '../../content/gradeFile.ts';
+import { isSearchIndex, SEARCH_INDEX_FILE } from '../../content/searchIndex.ts';
 import { text } from '../../localisation/messages.ts';
 import { now } from '../../platform/clock.ts';
 import { seededRandom } from '../../platform/seededRandom.ts';
@@ -9,15 +10,22 @@ import { loadAllSchedules } from '../../records/schedule.ts';
 import { practiseKanji, type KanjiRef } from '../../shell/practiseAddress.ts';
 import { combinedMarkup, type ScreenView } from '../../shell/screenView.ts';
 import type { ParamValue } from '../../shell/urlParam.ts';
-import { emptyMarkup, promptMarkup, questionFrame } from './reviewMarkup.ts';
+import { questionMarkup } from '../exercise/questionMarkup.ts';
+import { confusableQuestion } from './confusableQuestion.ts';
+import { emptyMarkup, isChoice, promptMarkup, questionFrame } from './reviewMarkup.ts';
 import { planReview, type ReviewSession } from './reviewSession.ts';
 
 /** The kanji an address names to practise; none for the review of what is due. */
 export const practiseOf = (kanji: ParamValue | undefined): KanjiRef[] | undefined => (kanji === undefined ? undefined : practiseKanji(kanji));
 
-/** A new session from the records at this instant, shuffled from `seed`: the view and the page plan the same one. */
-export function plannedSession(practise: readonly KanjiRef[] | undefined, seed: number): ReviewSession {
-  return planReview(loadAllSchedules(), now(), loadReviewSettings(), seededRandom(seed), practise);
+/**
+ * A new session from the records at this instant, shuffled from `seed`, and
+ * the draw that goes on to its first multiple-choice question: the view and
+ * the page plan the same one.
+ */
+export function plannedSession(practise: readonly KanjiRef[] | undefined, seed: number): { session: ReviewSession; draw: () => number } {
+  const draw = seededRandom(seed);
+  return { session: planReview(loadAllSchedules(), now(), loadReviewSettings(), draw, practise), draw };
 }
 
 /**
@@ -31,18 +39,26 @@ export const reviewView: ScreenView<never, 'kanji'> = {
   optional: ['kanji'],
   names: () => [text('reviewMenuText')],
   files(params, seed) {
-    const first = hasPendingRatings() ? undefined : plannedSession(practiseOf(params.kanji), seed).items[0];
-    return first ? [gradeFileName(first.grade)] : [];
+    const first = hasPendingRatings() ? undefined : plannedSession(practiseOf(params.kanji), seed).session.items[0];
+    if (!first) return [];
+    return isChoice(first.form) ? [gradeFileName(first.grade), SEARCH_INDEX_FILE] : [gradeFileName(first.grade)];
   },
-  render(params, [file], seed) {
+  render(params, [file, index], seed) {
     if (hasPendingRatings()) return { slots: [] };
     const practise = practiseOf(params.kanji);
-    const session = plannedSession(practise, seed);
+    const { session, draw } = plannedSession(practise, seed);
     const first = session.items[0];
-    if (!first) return emptyMarkup(practise !== undefined, loadLanguage());
+    const language = loadLanguage();
+    if (!first) return emptyMarkup(practise !== undefined, language);
     const entry = isGradeFile(file, first.grade) ? kanjiEntry(file, first.grade, first.position) : undefined;
     // A kanji the data no longer holds is passed over by the page, which then asks the next.
     if (!entry) return { slots: [] };
-    return combinedMarkup([questionFrame(session, false), promptMarkup(first.form, entry, loadLanguage())]);
+    const asked = combinedMarkup([questionFrame(session, false), promptMarkup(first.form, entry, language)]);
+    if (!isChoice(first.form)) return asked;
+    const question = isSearchIndex(index)
+      ? confusableQuestion(index, first.grade, first.position, entry.lookalike ?? [], first.form, language, draw)
+      : undefined;
+    const shown = question && questionMarkup(question, first.form);
+    return shown ? combinedMarkup([asked, shown, { slots: [], attributes: [['answers', { hidden: false }]] }]) : asked;
   },
 };
