@@ -155,6 +155,20 @@ describe('screens rendered by the service worker', () => {
     expect(await page.isVisible('#typedAnswer')).toBe(true);
   }, 120_000);
 
+  test('while a rating waits for the scheduler, the worker leaves the session to the page, which asks what the rating made due', async () => {
+    const studied = { grade: 1, position: 1, at: Date.now() - 3_600_000, answer: 'study' };
+    const page = await installed({ language: '"english"', ...reviewForms(['reading']), pendingRatings: JSON.stringify([studied]) });
+    // A page that rates nothing sends the worker the records, the waiting rating with them.
+    await page.goto(app.url('listGrade.html'));
+    await shownScreen(page, '#gradeList a');
+    const answered = await (await page.goto(app.url('review.html')))!.text();
+    expect(answered).toContain('data-rendered=');
+    expect(answered).toContain('id="emptyArea" hidden');
+    expect(answered).toContain('id="questionArea" hidden');
+    await expect.poll(() => page.textContent('#runCount')).toBe('1 / 1');
+    await expect.poll(() => page.textContent('#kanji')).toBe('\u4e00');
+  }, 120_000);
+
   test('the other-apps screen comes rendered with its texts; its list, from the network, is the page\'s own', async () => {
     const page = await installed({ language: '"english"' });
     await page.goto(app.url('apps.html'));
