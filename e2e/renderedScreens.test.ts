@@ -39,7 +39,7 @@ const REVIEWS: [name: string, address: string, store: () => Record<string, strin
   ['a reading', 'review.html', () => ({ ...FIVE_DUE(), ...reviewForms(['reading']) }), '#typedAnswer[data-kana="on"]', /id="kanji" data-field="kanji" lang="ja">[^<]/],
   ['a meaning', 'review.html', () => ({ ...FIVE_DUE(), ...reviewForms(['meaning']) }), '#typedAnswer[data-kana="off"]', /id="kanji" data-field="kanji" lang="ja">[^<]/],
   ['a writing', 'review.html', () => ({ ...FIVE_DUE(), ...reviewForms(['writing']) }), '#writeCount:not(:empty)', /id="kanji" data-field="meaning">[^<]/],
-  ['a multiple choice', 'review.html', () => ({ ...FIVE_DUE(), ...reviewForms(['choice']) }), '#answers:not(.waiting)', /id="answers">\s*<button[^>]*><span/],
+  ['a multiple choice', 'review.html', () => ({ ...FIVE_DUE(), ...reviewForms(['choice']) }), '#answers:not(.waiting)', /id="questionArea" data-form="[PRST]"/],
   ['a practice of named kanji', 'review.html?kanji=2_3,1_7', () => ({}), '#typedAnswer[data-kana]', /id="runCount">1 \/ 2</],
   ['nothing scheduled', 'review.html', () => ({}), '#emptyNext:not(:empty)', /id="emptyArea">/],
 ];

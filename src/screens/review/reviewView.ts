@@ -1,5 +1,4 @@
 import { gradeFileName, isGradeFile, kanjiEntry } from '../../content/gradeFile.ts';
-import { isSearchIndex, SEARCH_INDEX_FILE } from '../../content/searchIndex.ts';
 import { text } from '../../localisation/messages.ts';
 import { now } from '../../platform/clock.ts';
 import { seededRandom } from '../../platform/seededRandom.ts';
@@ -10,9 +9,7 @@ import { loadAllSchedules } from '../../records/schedule.ts';
 import { practiseKanji, type KanjiRef } from '../../shell/practiseAddress.ts';
 import { combinedMarkup, type ScreenView } from '../../shell/screenView.ts';
 import type { ParamValue } from '../../shell/urlParam.ts';
-import { questionMarkup } from '../exercise/questionMarkup.ts';
-import { confusableQuestion } from './confusableQuestion.ts';
-import { emptyMarkup, isChoice, promptMarkup, questionFrame } from './reviewMarkup.ts';
+import { emptyMarkup, promptMarkup, questionFrame } from './reviewMarkup.ts';
 import { planReview, type ReviewSession } from './reviewSession.ts';
 
 /** The kanji an address names to practise; none for the review of what is due. */
@@ -30,7 +27,9 @@ export function plannedSession(practise: readonly KanjiRef[] | undefined, seed: 
 
 /**
  * A new session at its first question, or the word that nothing is to be
- * asked. While ratings wait for the scheduler, the session planned now may
+ * asked. A multiple choice's answers come with the search index, which the
+ * page loads for them alone (most learners never choose it): it draws them on
+ * from the session's seed. While ratings wait for the scheduler, the session planned now may
  * not be the one they leave: the page plans it once they are applied, and
  * the view shows the fixed layout alone.
  */
@@ -40,25 +39,18 @@ export const reviewView: ScreenView<never, 'kanji'> = {
   names: () => [text('reviewMenuText')],
   files(params, seed) {
     const first = hasPendingRatings() ? undefined : plannedSession(practiseOf(params.kanji), seed).session.items[0];
-    if (!first) return [];
-    return isChoice(first.form) ? [gradeFileName(first.grade), SEARCH_INDEX_FILE] : [gradeFileName(first.grade)];
+    return first ? [gradeFileName(first.grade)] : [];
   },
-  render(params, [file, index], seed) {
+  render(params, [file], seed) {
     if (hasPendingRatings()) return { slots: [] };
     const practise = practiseOf(params.kanji);
-    const { session, draw } = plannedSession(practise, seed);
+    const { session } = plannedSession(practise, seed);
     const first = session.items[0];
     const language = loadLanguage();
     if (!first) return emptyMarkup(practise !== undefined, language);
     const entry = isGradeFile(file, first.grade) ? kanjiEntry(file, first.grade, first.position) : undefined;
     // A kanji the data no longer holds is passed over by the page, which then asks the next.
     if (!entry) return { slots: [] };
-    const asked = combinedMarkup([questionFrame(session, false), promptMarkup(first.form, entry, language)]);
-    if (!isChoice(first.form)) return asked;
-    const question = isSearchIndex(index)
-      ? confusableQuestion(index, first.grade, first.position, entry.lookalike ?? [], first.form, language, draw)
-      : undefined;
-    const shown = question && questionMarkup(question, first.form);
-    return shown ? combinedMarkup([asked, shown, { slots: [], attributes: [['answers', { hidden: false }]] }]) : asked;
+    return combinedMarkup([questionFrame(session, false), promptMarkup(first.form, entry, language)]);
   },
 };
