@@ -37,12 +37,18 @@ export async function renderScreen(
   if (!view) return undefined;
   const params = readParams(view.params, view.optional, address.href);
   if (!params) return undefined;
-  // The records first: what a view draws from them may name the files it needs.
+  const seed = randomSeed();
+  const reads = new Map<string, Promise<unknown>>();
+  const read = (file: string) => {
+    if (!reads.has(file)) reads.set(file, readFile(file).then(parseDataText));
+    return reads.get(file)!;
+  };
+  // The files a view names from the last records it was given are read while the records come: what it
+  // draws from the records may name others, read once they are in. A read no longer wanted fails unseen.
+  for (const file of view.files(params, seed)) read(file).catch(() => undefined);
   const records = await storedRecords;
   setStoreEngine(memoryEngine(records));
-  const seed = randomSeed();
-  const wanted = view.files(params, seed);
-  const files = await Promise.all(wanted.map(async (file) => parseDataText(await readFile(file))));
+  const files = await Promise.all(view.files(params, seed).map(read));
   // From here on nothing waits: the store and the texts are the worker's own until the next render.
   setStoreEngine(memoryEngine(records));
   const texts = useStoredLanguage();

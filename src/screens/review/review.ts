@@ -132,7 +132,7 @@ function askWriting(item: ReviewItem, request: number): void {
   });
 }
 
-/** Hides every form's answer area and the reveal, ready for the next question. */
+/** Forgets the question on screen and clears its marks, ready for the next. */
 function clearQuestion(): void {
   void choiceTools?.then(({ resetAnswer }) => resetAnswer());
   question = undefined;
