@@ -58,6 +58,12 @@ export const SCREENS: BenchScreen[] = [
     store: () => seededSchedules(200, Date.now()),
   },
   {
+    name: 'search form',
+    address: 'search.html',
+    // Its texts, and the stroke picker's twenty counts after the empty choice.
+    filled: `${hasText('searchButton')} && document.querySelectorAll('#strokeSelect option').length === 21`,
+  },
+  {
     name: 'search, 7 strokes',
     address: 'resultSearch.html?k=&m=&r=null&s=7',
     filled: `${links('from=search')} >= ${sevenStrokeKanji}`,

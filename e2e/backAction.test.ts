@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { isOpen, storeOf, useApp } from './support/app.ts';
+import { waitForOfflineReady } from './support/offlineReady.ts';
 
 const app = useApp();
 // Without the back-forward cache a return loads the page anew, and the browser puts back its form fields.
@@ -140,5 +141,55 @@ describe('the free setup comes back with its first choices and Start disabled', 
     await page.selectOption('#typeSelect', 'S');
     await page.click('#goButton');
     await page.waitForURL(app.url('exercise.html?g=1&pmin=1&pmax=80&nb=26&type=S&from=exercise'));
+  });
+});
+
+describe('the search form comes back empty', () => {
+  const emptyForm = { kanji: '', meaning: '', reading: '', stroke: '', radical: '', radicalShown: '' };
+  const formState = (page: Page) => page.evaluate(() => {
+    const value = (id: string) => (document.getElementById(id) as HTMLInputElement | HTMLSelectElement).value;
+    return {
+      kanji: value('kanji'), meaning: value('meaning'), reading: value('reading'), stroke: value('strokeSelect'),
+      radical: value('radicalSelect'), radicalShown: document.getElementById('radicalChosen')!.textContent,
+    };
+  });
+
+  const ways: [string, typeof app, worker: boolean][] = [
+    ['from the back-forward cache', app, false],
+    ['loaded anew, its fields put back by the browser', uncachedApp, false],
+    ['from the back-forward cache, rendered by the service worker', app, true],
+    ['loaded anew from the service worker, its fields put back by the browser', uncachedApp, true],
+  ];
+
+  test.each(ways)('%s', async (_, opener, worker) => {
+    const store = { language: '"english"', review: '{"reviewDate":"2099-01-01","isReviewed":1}' };
+    const page = await opener.open(worker ? 'index.html' : 'search.html', { store, context: { serviceWorkers: worker ? 'allow' : 'block' } });
+    if (worker) {
+      await waitForOfflineReady(page);
+      // The first page sends the worker the records; the one after comes rendered from them.
+      await page.goto(opener.url('search.html'));
+      await page.goto(opener.url('search.html'));
+      expect(await page.evaluate(() => document.documentElement.dataset.rendered)).toBeDefined();
+    }
+    await page.waitForSelector('#radicalSelect optgroup', { state: 'attached' });
+    await page.fill('#kanji', '火');
+    await page.fill('#meaning', 'fire');
+    await page.locator('#reading').pressSequentially('hi');
+    await page.selectOption('#strokeSelect', '7');
+    await page.click('#radicalPicker');
+    await page.locator('.radical-tile').nth(9).click();
+    expect(await formState(page)).not.toEqual(emptyForm);
+    await page.click('#titleBack');
+    await page.waitForURL(/index\.html$/);
+    await back(page, /search\.html$/);
+    await page.waitForSelector('#radicalSelect optgroup', { state: 'attached' });
+    await expect.poll(() => formState(page)).toEqual(emptyForm);
+    // The browser's own form restoring may come late: the form must still be empty once the page has settled.
+    await page.waitForTimeout(300);
+    expect(await formState(page)).toEqual(emptyForm);
+    // Filled anew, it searches for what is typed now.
+    await page.selectOption('#strokeSelect', '9');
+    await page.click('#searchButton');
+    await page.waitForURL(opener.url('resultSearch.html?k=&m=&r=null&s=9'));
   });
 });

@@ -127,8 +127,8 @@ describe('after a first visit', () => {
       // Rendered by the worker: the page needs no data of its own.
       ['listLevel.html?g=4', fills('#listLevel a[href^="menuLearn.html?g=4"]', 21), []],
       ['learn.html?g=4&k=1&nb=10&from=learn', shows('#kanji', '\u{611B}'), []],
-      ['statistics.html', fills('#listKanji a[href^="learn.html?"]', 1026), ['kanji.json']],
-      ['resultSearch.html?k=&m=&r=null&s=7', fills('a[href*="from=search"]', 20), ['searchIndex.json']],
+      ['resultSearch.html?k=&m=&r=null&s=7', fills('a[href*="from=search"]', 20), []],
+      ['statistics.html', fills('#listKanji a[href^="learn.html?"]', 1026), []],
       ['index.html', shows('#appsDetailText', 'Discover'), []],
     ];
     for (const [address, filled, files] of cases) {

@@ -45,6 +45,7 @@ import { loanWordReadings } from './sources/loanWordReadings.ts';
 import { schoolRadicals } from './sources/schoolRadicals.ts';
 import { changedLookalikeTable, lookalikesOf, readLookalikeTable } from './lookalikes.ts';
 import { addedLookalikes, droppedLookalikes } from './sources/lookalikeChanges.ts';
+import { cardParts } from './sources/cardParts.ts';
 import { buildParts, cardPartLinks, partsFileText, partStrokeCounter, type Parts } from './parts.ts';
 import { PARTS_FILE } from '../src/content/partsFile.ts';
 import { meaningOverrides as defaultOverrides, type MeaningOverride } from './sources/meaningOverrides.ts';
@@ -453,6 +454,7 @@ export function buildData(options: BuildOptions = {}): BuildResult {
     trees: new Map([...sources].map(([kanji, source]) => [kanji, source.tree])),
     tableGlyphs,
     strokesOf: partStrokeCounter(root, tableStrokes()),
+    cardParts,
   });
 
   let id = 0;

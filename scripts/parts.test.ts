@@ -53,6 +53,20 @@ describe('the level of parts', () => {
     expect(found.byKanji.get('語')!.all).toEqual(['言', '五', '口', '二']);
   });
 
+  test('a card set by hand replaces the tree\'s parts on the card, and the search keeps both', () => {
+    const set = partsOf(shipped, { strokesOf: (glyph) => STROKES[glyph] ?? 1, cardParts: { 語: ['言', '吾'], 休: [] } });
+    expect(set.byKanji.get('語')).toEqual({ card: ['言', '吾'], all: ['言', '吾', '口', '五', '二'] });
+    expect(set.byKanji.get('休')).toEqual({ card: [], all: ['亻', '木'] });
+    expect(set.list.map((part) => part.glyph)).toContain('吾');
+  });
+
+  test.each([
+    [{ 森: ['木', '林'] }, /outside the grades: 森/],
+    [{ 休: ['亻', '木'] }, /休 set by hand as the tree has them/],
+  ])('a hand-set card that is for no grade kanji, or adds nothing, stops the build: %j', (cardParts, error) => {
+    expect(() => partsOf(shipped, { strokesOf: (glyph) => STROKES[glyph] ?? 1, cardParts })).toThrow(error);
+  });
+
   test('groups without a name stand for their components', () => {
     expect(partsOf([['林', ['', '木', '木']]]).byKanji.get('林')!.card).toEqual(['木', '木']);
   });

@@ -10,6 +10,7 @@
  *   whole has (囗 + 玉 + 囗 = 11 > 8); 林's 木 木 (4 + 4 = 8) stay two.
  * - Positional forms link to their kanji (亻 → 人, 氵 → 水).
  * - A kanji's parts at any depth are the card's parts, then theirs, down to the leaves.
+ * - A hand table can set a card's parts; the tree's parts stay in the search.
  */
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -61,6 +62,8 @@ export interface PartsInput {
   tableGlyphs: ReadonlySet<string>;
   /** A glyph's stroke count where a source gives one. */
   strokesOf: (glyph: string) => number | undefined;
+  /** Card parts that replace the tree's, by kanji. */
+  cardParts?: Readonly<Record<string, readonly string[]>>;
 }
 
 export interface KanjiParts {
@@ -171,7 +174,10 @@ function derivedStrokes(glyph: string, byKanji: ReadonlyMap<string, KanjiParts>,
   return undefined;
 }
 
-/** Builds every grade kanji's parts and the list of all parts; throws when a part's stroke count is unknown. */
+/**
+ * Builds every grade kanji's parts and the list of all parts; throws when a part's stroke count
+ * is unknown, or a hand-set card is for no grade kanji or adds nothing.
+ */
 export function buildParts(input: PartsInput): Parts {
   const gradeKanji = new Set(input.kanji);
   const uses = partUses(input.kanji.map((kanji) => input.trees.get(kanji)!));
@@ -190,11 +196,16 @@ export function buildParts(input: PartsInput): Parts {
     }
   };
 
+  const outside = Object.keys(input.cardParts ?? {}).filter((kanji) => !gradeKanji.has(kanji));
+  if (outside.length > 0) throw new Error(`card parts set for kanji outside the grades: ${outside.join(' ')}`);
   const byKanji = new Map<string, KanjiParts>();
   const strokesMet = new Map<string, { stroke: number | undefined; uses: number }>();
   for (const kanji of input.kanji) {
     const tree = input.trees.get(kanji)!;
-    const card = walk(kanji, [tree]).map((part) => part.glyph);
+    const walked = walk(kanji, [tree]).map((part) => part.glyph);
+    const set = input.cardParts?.[kanji];
+    if (set && set.join() === walked.join()) throw new Error(`card parts of ${kanji} set by hand as the tree has them`);
+    const card = set ? [...set] : walked;
     const all = new Set(card);
     everyDepth(kanji, [tree], all);
     byKanji.set(kanji, { card, all: [...all] });

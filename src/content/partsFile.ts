@@ -29,7 +29,7 @@ function isPartEntry(value: unknown): boolean {
 const isTextList = (value: unknown): boolean => Array.isArray(value) && value.every(isText);
 
 /** A parts file: the picker's parts and, for each kanji, its card's parts and all its parts. */
-function isPartsFile(document: unknown): document is PartsFile {
+export function isPartsFile(document: unknown): document is PartsFile {
   const { parts, kanji } = isObject(document) ? document : {};
   return Array.isArray(parts) && parts.every(isPartEntry) &&
     isObject(kanji) && Object.values(kanji).every((entry) => isObject(entry) && isTextList(entry.card) && isTextList(entry.all));

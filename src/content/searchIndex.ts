@@ -21,7 +21,7 @@ function isSearchEntry(value: unknown): boolean {
 }
 
 /** A search index whose six grades are all there, each a sound header. */
-function isSearchIndex(document: unknown): document is SearchIndex {
+export function isSearchIndex(document: unknown): document is SearchIndex {
   const { grade } = isObject(document) ? document : {};
   return isObject(grade) && [1, 2, 3, 4, 5, 6].every((number) => isHeader(grade[String(number)], isSearchEntry));
 }

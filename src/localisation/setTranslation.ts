@@ -5,7 +5,10 @@ import type { MessageKey } from './catalogue.ts';
 import { Messages, setEnglish, setFrench, text } from './messages.ts';
 import { renderMessage } from './renderMessage.ts';
 
-/** Every slot of the app and the key it shows; a slot's id is its key but for two. */
+/**
+ * Every slot of the app and the key it shows; a slot's id is its key but for two.
+ * The statistics' lines that carry a figure are written whole by their view.
+ */
 const FILL_LIST: readonly (readonly [slot: string, key: MessageKey])[] = [
   ...(['learnText', 'learnDetailText', 'lessonText', 'lessonDetailText', 'exerciseText', 'exerciseDetailText',
     'searchText', 'searchDetailText', 'statisticsText', 'statisticsDetailText', 'appsText', 'appsDetailText',
@@ -23,8 +26,7 @@ const FILL_LIST: readonly (readonly [slot: string, key: MessageKey])[] = [
     'nextButton',
     'goButton', 'selectGradeText', 'selectTypeText', 'rangeQuestionText',
     'chooseLanguageText',
-    'studiedKanjiText', 'mastered', 'learnStat', 'difficult', 'difficultKanjiText', 'statisticText', 'firstVisit',
-    'nbVisit', 'nbVisitC', 'notStartedLegend', 'learningLegend', 'masteredLegend', 'difficultLegend', 'noDifficultText',
+    'studiedKanjiText', 'difficultKanjiText', 'statisticText', 'notStartedLegend', 'learningLegend', 'masteredLegend', 'difficultLegend', 'noDifficultText',
     'appsOfflineText',
     'searchDescription', 'searchKanji', 'searchMeaning', 'searchRadical', 'searchStroke', 'searchButton',
     'searchReading', 'searchParts', 'partsDoneButton',

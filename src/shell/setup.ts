@@ -4,17 +4,17 @@ import { openExternal } from '../platform/externalLink.ts';
 import { offerFile, readPickedFile } from '../platform/files.ts';
 import { backupSummary, backupText, MAX_BACKUP_SIZE, readBackup, type BackupProblem, type BackupReading, type StoredEntry } from '../records/backup.ts';
 import { recordsToSave, replaceRecords } from '../records/backupStore.ts';
-import { loadLanguage, type LanguageName } from '../records/language.ts';
-import { loadReviewSettings, saveReviewSettings, SESSION_SIZES, SETTING_FORMS, type SettingForm } from '../records/reviewSettings.ts';
+import { isDailyGoal, saveDailyGoal } from '../records/dailyGoal.ts';
+import type { LanguageName } from '../records/language.ts';
+import { loadReviewSettings, saveReviewSettings, SESSION_SIZES, SETTING_FORMS } from '../records/reviewSettings.ts';
 import { chooseLanguage } from './chooseLanguage.ts';
-import { bindDailyGoal, showDailyGoal } from './dailyGoalChoice.ts';
 import { openDialog } from './dialog.ts';
 import { showTexts } from './screenTexts.ts';
 import { byId } from './elements.ts';
-import { startScreen } from './startScreen.ts';
+import { resetControls } from './resetControls.ts';
+import { LANGUAGE_BUTTONS, settingsMarkup, setupView } from './setupView.ts';
+import { startScreen, writeMarkup } from './startScreen.ts';
 import './setup.css';
-
-const BUTTONS: Readonly<Record<LanguageName, string>> = { french: 'chooseFrench', english: 'chooseEnglish' };
 
 const PROBLEM_TEXTS: Readonly<Record<BackupProblem | 'refused', MessageKey>> = {
   tooLarge: 'restoreTooLargeText',
@@ -25,9 +25,14 @@ const PROBLEM_TEXTS: Readonly<Record<BackupProblem | 'refused', MessageKey>> = {
   refused: 'restoreRefusedText',
 };
 
-/** Shows which language is in use, so a second tap is plainly not needed. */
-function markChosen(language: unknown): void {
-  for (const [name, id] of Object.entries(BUTTONS)) byId(id).setAttribute('aria-pressed', String(name === language));
+/**
+ * Shows the stored settings: the language in use, so a second tap is plainly
+ * not needed, the review's and the daily goal. The form's controls take the
+ * state the markup gives them, whatever the browser or the learner left in them.
+ */
+function showSettings(): void {
+  writeMarkup(settingsMarkup());
+  for (const id of ['reviewForms', 'sessionSizes']) resetControls(byId(id));
 }
 
 function showStatus(message: string, problem = false): void {
@@ -77,22 +82,9 @@ function restoreProgress(): void {
   pending = [];
   // The restored records may hold another language.
   showTexts();
-  markChosen(loadLanguage());
-  showReviewSettings();
-  showDailyGoal(byId('dailyGoal'));
+  showSettings();
   if (outcome === 'mixed') showStatus(text('restorePartialText'), true);
   else showStatus(text('restoreDoneText'));
-}
-
-/** Shows the review's stored settings; the last form left checked cannot be taken away. */
-function showReviewSettings(): void {
-  const { forms, size } = loadReviewSettings();
-  const boxes = [...document.querySelectorAll<HTMLInputElement>('input[name="reviewForm"]')];
-  for (const box of boxes) {
-    box.checked = forms.includes(box.value as SettingForm);
-    box.disabled = box.checked && forms.length === 1;
-  }
-  for (const radio of document.querySelectorAll<HTMLInputElement>('input[name="sessionSize"]')) radio.checked = Number(radio.value) === size;
 }
 
 /** Every change of the review's settings is stored at once. */
@@ -102,11 +94,22 @@ function bindReviewSettings(): void {
     const picked = Number(document.querySelector<HTMLInputElement>('input[name="sessionSize"]:checked')?.value);
     const size = SESSION_SIZES.find((each) => each === picked) ?? loadReviewSettings().size;
     saveReviewSettings({ forms, size });
-    showReviewSettings();
+    showSettings();
   };
   byId('reviewForms').addEventListener('change', chosen);
   byId('sessionSizes').addEventListener('change', chosen);
-  showReviewSettings();
+}
+
+/** A tap on a goal stores it. */
+function bindDailyGoal(): void {
+  for (const button of byId('dailyGoal').querySelectorAll<HTMLElement>('[data-goal]')) {
+    button.addEventListener('click', () => {
+      const goal = Number(button.dataset.goal);
+      if (!isDailyGoal(goal)) return;
+      saveDailyGoal(goal);
+      showSettings();
+    });
+  }
 }
 
 function bindBackup(): void {
@@ -129,13 +132,12 @@ function bindBackup(): void {
 }
 
 startScreen({
-  names: () => [text('paramText')],
+  view: setupView,
   ready() {
-    markChosen(loadLanguage());
-    for (const [language, id] of Object.entries(BUTTONS) as [LanguageName, string][]) {
+    for (const [language, id] of Object.entries(LANGUAGE_BUTTONS) as [LanguageName, string][]) {
       byId(id).addEventListener('click', () => {
         chooseLanguage(language);
-        markChosen(language);
+        showSettings();
       });
     }
     // Credit links open outside the app, leaving the settings in place.
@@ -146,7 +148,9 @@ startScreen({
       openExternal(link.href);
     });
     bindReviewSettings();
-    bindDailyGoal(byId('dailyGoal'));
+    bindDailyGoal();
     bindBackup();
   },
+  // The worker's markup set the controls' defaults; a page it did not render has just written them.
+  filled: showSettings,
 });

@@ -6,7 +6,8 @@ import { escapeText } from '../../platform/markup.ts';
 import { randomSeed } from '../../platform/random.ts';
 import { storeDigest } from '../../records/storeDigest.ts';
 import { screenTitles } from '../../shell/screenTexts.ts';
-import { readParams } from '../../shell/screenView.ts';
+import { combinedMarkup } from '../../shell/screenView.ts';
+import { screenParams } from '../../shell/screenParams.ts';
 import { editPage, withRenderedRoot, withTitle } from '../../shell/offline/pageMarkup.ts';
 import { SCREEN_VIEWS } from './screenViews.ts';
 
@@ -35,7 +36,7 @@ export async function renderScreen(
   const name = pageName(address);
   const view = name === undefined ? undefined : SCREEN_VIEWS[name];
   if (!view) return undefined;
-  const params = readParams(view.params, view.optional, address.href);
+  const params = screenParams(view.params, view.optional, address.href, view.omissible);
   if (!params) return undefined;
   const seed = randomSeed();
   const reads = new Map<string, Promise<unknown>>();
@@ -52,8 +53,9 @@ export async function renderScreen(
   // From here on nothing waits: the store and the texts are the worker's own until the next render.
   setStoreEngine(memoryEngine(records));
   const texts = useStoredLanguage();
-  const markup = view.render(params, files, seed);
-  if (!markup) return undefined;
+  const rendered = view.render(params, files, seed);
+  if (!rendered) return undefined;
+  const markup = view.clocked ? combinedMarkup([rendered, view.clocked(params)]) : rendered;
   const { heading, title } = screenTitles(view.names(params));
   const fills = new Map<string, string>([['screenName', escapeText(heading)]]);
   for (const [slot, message] of texts.slots) fills.set(slot, messageMarkup(message).html);

@@ -35,7 +35,7 @@ export function plannedSession(practise: readonly KanjiRef[] | undefined, seed: 
  */
 export const reviewView: ScreenView<never, 'kanji'> = {
   params: [],
-  optional: ['kanji'],
+  omissible: ['kanji'],
   names: () => [text('reviewMenuText')],
   files(params, seed) {
     const first = hasPendingRatings() ? undefined : plannedSession(practiseOf(params.kanji), seed).session.items[0];

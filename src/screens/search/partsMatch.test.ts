@@ -54,6 +54,6 @@ test('two parts of the picker find most of the 1,026 kanji alone', () => {
       [...holders.get(first)!].filter((other) => holders.get(second)!.has(other)).length === 1));
   });
   expect(kanji).toHaveLength(1026);
-  // 684 on the shipped parts
+  // 686 on the shipped parts
   expect(alone.length).toBeGreaterThanOrEqual(670);
 });

@@ -1,12 +1,13 @@
-import { element } from '../../shell/elements.ts';
+import { tag, type Markup } from '../../platform/markup.ts';
 
 /** A picker's first choice: empty, selected, and not pickable from the list. */
+export const EMPTY_CHOICE: Markup = tag('option', { value: '', disabled: true, selected: true });
+
+/** The empty first choice as an element, for a picker the page builds itself. */
 export function emptyChoice(): HTMLOptionElement {
-  const option = element('option');
-  option.value = '';
-  option.disabled = true;
-  option.selected = true;
-  return option;
+  const template = document.createElement('template');
+  template.innerHTML = EMPTY_CHOICE.html;
+  return template.content.firstElementChild as HTMLOptionElement;
 }
 
 /** The chosen value, or null while the empty first choice is selected. */

@@ -4,16 +4,15 @@ import { openScreen } from '../../platform/address.ts';
 import { afterFirstFrame } from '../../platform/afterFirstFrame.ts';
 import { log, report } from '../../platform/console.ts';
 import { openDialog } from '../../shell/dialog.ts';
-import { byId, element } from '../../shell/elements.ts';
+import { byId } from '../../shell/elements.ts';
 import { startScreen } from '../../shell/startScreen.ts';
 import type { PartsChoice, PartsPicker } from './partsPicker.ts';
-import { emptyChoice, pickedValue } from './pickerChoice.ts';
+import { pickedValue } from './pickerChoice.ts';
 import { bindReadingField } from './readingField.ts';
 import { buildRadicalPicker, showRadicalChoice, type RadicalPicker } from './radicalPicker.ts';
 import { resultAddress, type SearchForm } from './searchAddress.ts';
+import { searchView } from './searchView.ts';
 import './search.css';
-
-const STROKE_COUNTS = 20;
 
 /** The ranker and the drawings weigh more than the rest of the screen: they load once it is shown. */
 function startDrawingPad(): void {
@@ -35,15 +34,6 @@ function loadPartsPicker(picker: PartsPicker): Promise<PartsChoice> {
   });
 }
 
-function buildStrokeSelect(select: HTMLSelectElement): void {
-  const counts = Array.from({ length: STROKE_COUNTS }, (_, i) => {
-    const option = element('option', '', String(i + 1));
-    option.value = String(i + 1);
-    return option;
-  });
-  select.replaceChildren(emptyChoice(), ...counts);
-}
-
 /** How many criteria are given; a lone blank typed in a field counts. */
 function filledCount(form: SearchForm): number {
   return [form.kanji !== '', form.meaning !== '', form.radical !== null, form.stroke !== null, form.reading !== '', form.parts.length > 0]
@@ -51,7 +41,7 @@ function filledCount(form: SearchForm): number {
 }
 
 startScreen({
-  names: () => [text('searchText')],
+  view: searchView,
   ready() {
     const kanji = byId<HTMLInputElement>('kanji');
     const meaning = byId<HTMLInputElement>('meaning');
@@ -77,11 +67,7 @@ startScreen({
     const criteriaDialog = byId<HTMLDialogElement>('searchModal');
 
     log(text('searchKanjiNote'));
-    meaning.placeholder = text('searchMeaningNote');
-    kanji.placeholder = text('searchKanjiNote');
-    buildStrokeSelect(strokeSelect);
     buildRadicalPicker(radicalPicker);
-    reading.placeholder = text('searchReadingNote');
     const toKana = bindReadingField(reading);
     const parts = loadPartsPicker(partsPicker);
 
