@@ -1,9 +1,11 @@
 import { messageMarkup } from '../../localisation/renderMessage.ts';
-import { useStoredLanguage } from '../../localisation/setTranslation.ts';
+import { useLanguage } from '../../localisation/bothLanguages.ts';
+import { pageTexts } from '../../localisation/setTranslation.ts';
 import { parseDataText } from '../../platform/dataLoader.ts';
 import { memoryEngine, setStoreEngine } from '../../platform/keyValueStore.ts';
 import { escapeText } from '../../platform/markup.ts';
 import { randomSeed } from '../../platform/random.ts';
+import { loadLanguage } from '../../records/language.ts';
 import { storeDigest } from '../../records/storeDigest.ts';
 import { screenTitles } from '../../shell/screenTexts.ts';
 import { combinedMarkup } from '../../shell/screenView.ts';
@@ -52,7 +54,8 @@ export async function renderScreen(
   const files = await Promise.all(view.files(params, seed).map(read));
   // From here on nothing waits: the store and the texts are the worker's own until the next render.
   setStoreEngine(memoryEngine(records));
-  const texts = useStoredLanguage();
+  useLanguage(loadLanguage());
+  const texts = pageTexts();
   const rendered = view.render(params, files, seed);
   if (!rendered) return undefined;
   const markup = view.clocked ? combinedMarkup([rendered, view.clocked(params)]) : rendered;
