@@ -6,6 +6,7 @@ import { startDataFiles, withInlineData } from '../../shell/offline/pageData.ts'
 import { mirroredRecords, takeMirrorMessage } from '../../shell/offline/recordsMirror.ts';
 import { renderScreen, rendersPage } from './renderScreen.ts';
 import { report } from '../../platform/console.ts';
+import { memoryEngine, setStoreEngine } from '../../platform/keyValueStore.ts';
 
 // What the worker uses of its global scope; the page's type library is the one the project checks against.
 declare const self: {
@@ -61,6 +62,10 @@ async function answerPage(address: URL): Promise<Response | undefined> {
   return new Response(prepared, { status: page.status, statusText: page.statusText, headers });
 }
 
+// The worker has no store of its own: until a render brings in the copy of the records, they read as none.
+setStoreEngine(memoryEngine({}));
+// A stopped worker starts for a navigation: its copy of the records is read at once, while the page is looked up.
+void mirroredRecords();
 // A new version takes the open pages at once; the next page they open comes from the new cache.
 void self.skipWaiting();
 clientsClaim();

@@ -5,6 +5,7 @@ import { text } from '../../localisation/messages.ts';
 import { goBack } from '../../platform/address.ts';
 import { report } from '../../platform/console.ts';
 import { loadDataFiles } from '../../platform/dataLoader.ts';
+import { pageSeed } from '../../platform/renderedPage.ts';
 import { runRating } from '../../records/runRating.ts';
 import { saveWriting } from '../../records/saveWriting.ts';
 import { byId } from '../../shell/elements.ts';
@@ -81,6 +82,6 @@ startScreen({
   filled(params) {
     const level = levelParams(params);
     const { first, last } = withinGrade(level.grade, level.first, level.last);
-    if (first <= last) startWriting(level, first, last, writingView.files(params));
+    if (first <= last) startWriting(level, first, last, writingView.files(params, pageSeed()));
   },
 });
