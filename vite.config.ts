@@ -5,7 +5,7 @@ import { dataFiles } from './build/dataFiles.ts';
 import { iconSet } from './build/iconSet.ts';
 import { offlineCache } from './build/offlineCache.ts';
 import { pageShell } from './build/pageShell.ts';
-import { PAGES } from './build/pages.ts';
+import { PAGES, TEXT_SCRIPTS } from './build/pages.ts';
 
 const root = import.meta.dirname;
 
@@ -16,7 +16,7 @@ export default defineConfig({
     // Every browser the app runs on preloads modules itself; the polyfill would weigh on every page.
     modulePreload: { polyfill: false },
     rollupOptions: {
-      input: Object.fromEntries(PAGES.map((page) => [page, resolve(root, `${page}.html`)])),
+      input: { ...Object.fromEntries(PAGES.map((page) => [page, resolve(root, `${page}.html`)])), ...Object.fromEntries(Object.entries(TEXT_SCRIPTS).map(([name, path]) => [name, resolve(root, path)])) },
       // One chunk for what eight pages or more use, every other module copied
       // into its pages: fifteen copies of the shared modules weighed 385 kB of
       // the offline cache, and one more request costs a page at most a few ms.

@@ -1,11 +1,17 @@
 import { gzipSync } from 'node:zlib';
 import type { Rolldown } from 'vite';
+import { TEXT_SCRIPTS } from '../build/pages.ts';
 
 type OutputChunk = Rolldown.OutputChunk;
 
+/** The scripts of texts, by chunk name: every page runs one of them before its own. */
+const TEXT_CHUNKS = new Set<string>(Object.keys(TEXT_SCRIPTS));
+
 /**
  * The JavaScript each page loads before it starts, gzipped, in bytes: its entry
- * chunk and every chunk that it imports, directly or not. Chunks are named after their page.
+ * chunk, every chunk that it imports, directly or not, and the largest script
+ * of texts with what it imports beyond those, counted for every page whichever
+ * language it shows. Chunks are named after their page.
  */
 export function pageScriptBytes(chunks: OutputChunk[], pages: readonly string[]): Map<string, number> {
   return pageScripts(chunks, pages, 'imports');
@@ -26,20 +32,27 @@ function pageScripts(
 ): Map<string, number> {
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const gzipped = new Map(chunks.map((chunk) => [chunk.fileName, gzipSync(chunk.code).length]));
+  const sum = (files: Iterable<string>) => [...files].reduce((total, fileName) => total + (gzipped.get(fileName) ?? 0), 0);
+  /** The files `from` brings in beyond those `seen` holds; the texts are left to their own count. */
+  const reached = (from: readonly string[], seen: ReadonlySet<string>): Set<string> => {
+    const found = new Set<string>();
+    const visit = (fileName: string) => {
+      if (seen.has(fileName) || found.has(fileName)) return;
+      found.add(fileName);
+      const chunk = byFile.get(fileName);
+      const next = [...(chunk?.imports ?? []), ...(follow === 'dynamicImports' ? chunk?.dynamicImports ?? [] : [])];
+      next.filter((file) => !TEXT_CHUNKS.has(byFile.get(file)?.name ?? '')).forEach(visit);
+    };
+    from.forEach(visit);
+    return found;
+  };
   const result = new Map<string, number>();
   for (const page of pages) {
     const entry = chunks.find((chunk) => chunk.isEntry && chunk.name === page);
     if (!entry) continue;
-    const seen = new Set<string>();
-    const visit = (fileName: string) => {
-      if (seen.has(fileName)) return;
-      seen.add(fileName);
-      const chunk = byFile.get(fileName);
-      chunk?.imports.forEach(visit);
-      if (follow === 'dynamicImports') chunk?.dynamicImports.forEach(visit);
-    };
-    visit(entry.fileName);
-    result.set(page, [...seen].reduce((sum, fileName) => sum + (gzipped.get(fileName) ?? 0), 0));
+    const own = reached([entry.fileName], new Set());
+    const texts = chunks.filter((chunk) => chunk.isEntry && TEXT_CHUNKS.has(chunk.name)).map((chunk) => sum(reached([chunk.fileName], own)));
+    result.set(page, sum(own) + Math.max(0, ...texts));
   }
   return result;
 }

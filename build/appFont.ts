@@ -5,7 +5,9 @@ import { dirname, join } from 'node:path';
 import subsetFont from 'subset-font';
 import type { Plugin } from 'vite';
 import { radical } from '../src/content/radicalTable.ts';
-import { ENGLISH, FRENCH, LOAD_TIME } from '../src/localisation/catalogue.ts';
+import { ENGLISH } from '../src/localisation/english.ts';
+import { FRENCH, FRENCH_TEXTS } from '../src/localisation/french.ts';
+import { loadTimeTexts } from '../src/localisation/loadTime.ts';
 import { messageText, type Message } from '../src/localisation/message.ts';
 
 /** The whole Noto Sans JP, regular weight, as one TrueType file. */
@@ -39,7 +41,7 @@ export function dataTexts(dataDir: string): string[] {
 
 /** The texts of the message catalogue, in its three sets, and of the radical table. */
 export function appTexts(): string[] {
-  const messages = [ENGLISH, FRENCH, LOAD_TIME].flatMap((set) => Object.values(set as Record<string, Message>).map(messageText));
+  const messages = [ENGLISH, FRENCH, loadTimeTexts(FRENCH_TEXTS).messages].flatMap((set) => Object.values(set as Record<string, Message>).map(messageText));
   return [...messages, ...Object.values(radical).flatMap((entry) => [entry.kanji, entry.kana, entry.stroke])];
 }
 

@@ -46,7 +46,7 @@ describe('the icons the sources name', () => {
 
   test('every icon the app names is in the package, and every icon call names its icon', () => {
     const files = iconSources(ROOT);
-    expect(files.some((file) => file.endsWith('catalogue.ts'))).toBe(true);
+    expect(files.some((file) => file.endsWith('english.ts'))).toBe(true);
     const texts = files.map((file) => readFileSync(file, 'utf8'));
     const names = new Set([
       ...texts.flatMap((text) => iconsNamedIn(text).map((use) => use.name)),

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { Plugin } from 'vite';
+import type { Plugin, Rolldown } from 'vite';
+import { TEXT_SCRIPTS } from './pages.ts';
 
 /**
  * The title bar's picture, written into every page: as an image of its own it
@@ -33,6 +34,25 @@ function titleBar(back: string | undefined): string {
 }
 
 /**
+ * A script that writes, before the page's own, the script of the stored
+ * language's texts (the load-time texts when none is stored or the store
+ * cannot be read). Written by the parser, it runs before the page's script and
+ * holds the first frame as that does, so the screens read their texts at once
+ * and only that language's are fetched. The built files where there is a
+ * bundle, the sources on the development server.
+ */
+function textsScript(bundle: Rolldown.OutputBundle | undefined): string {
+  const file = (name: keyof typeof TEXT_SCRIPTS) => bundle
+    ? Object.values(bundle).find((item) => item.type === 'chunk' && item.isEntry && item.name === name)?.fileName
+    : TEXT_SCRIPTS[name];
+  const [english, french, loadTime] = [file('englishTexts'), file('frenchTexts'), file('loadTimeTexts')];
+  if (!english || !french || !loadTime) throw new Error('the scripts of the texts are missing from the build');
+  const stored = JSON.stringify({ '"english"': english, '"french"': french });
+  return `<script>{let file=${JSON.stringify(loadTime)};try{file=${stored}[localStorage.getItem('language')]??file}catch{}` +
+    `document.write('<script type="module" blocking="render" crossorigin src="'+file+'"><\\/script>')}</script>`;
+}
+
+/**
  * Writes the parts every page shares, so each page's HTML holds only its own
  * layout: `<title-bar back="listGrade.html"></title-bar>` becomes the title bar
  * with its back arrow (`back=""` for an arrow without a target yet, no `back`
@@ -56,7 +76,9 @@ export function pageShell(): Plugin[] {
       transformIndexHtml: {
         order: 'post',
         // The first frame waits for the screen's script, so it shows the texts in place, not their empty slots.
-        handler: (html) => html.replace(/<script type="module"(?![^>]*\bblocking=)/g, '<script type="module" blocking="render"'),
+        handler: (html, { bundle }) => html
+          .replace('<script type="module"', (tag) => `${textsScript(bundle)}\n    ${tag}`)
+          .replace(/<script type="module"(?![^>]*\bblocking=)/g, '<script type="module" blocking="render"'),
       },
     },
   ];

@@ -16,3 +16,13 @@ export const PAGES = [
   'apps',
   'review',
 ] as const;
+
+/**
+ * The scripts of the sets of texts, by chunk name: each page runs the one of
+ * the stored language before its own script (see `pageShell.ts`).
+ */
+export const TEXT_SCRIPTS = {
+  englishTexts: 'src/localisation/startTexts/english.ts',
+  frenchTexts: 'src/localisation/startTexts/french.ts',
+  loadTimeTexts: 'src/localisation/startTexts/loadTime.ts',
+} as const;

@@ -15,7 +15,10 @@ const options = (page: Page, id: string) =>
 
 async function consoleLines(page: Page): Promise<string[]> {
   const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
+  // The page may start after its load event: the test's own blocking of the worker is no line of the app's.
+  page.on('console', (message) => {
+    if (!message.text().startsWith('Service Worker registration blocked')) lines.push(message.text());
+  });
   return lines;
 }
 

@@ -29,7 +29,8 @@ describe('first launch', () => {
     await page.click('#chooseEnglish');
     expect(await isOpen(page, 'modal1')).toBe(false);
     expect(page.url()).toBe(loaded);
-    expect(await page.textContent('#learnText')).toBe('Learn');
+    // The English texts load on the choice.
+    await expect.poll(() => page.textContent('#learnText')).toBe('Learn');
     expect(await page.textContent('#learnDetailText')).toBe('Learn the Japanese kanji, sorted by school grade');
     expect(await page.textContent('#appsDetailText')).toBe('Discover our other mobile applications');
     expect(await page.textContent('#laterApp')).toBe('Later');

@@ -128,7 +128,7 @@ describe('after a first visit', () => {
       ['listLevel.html?g=4', fills('#listLevel a[href^="menuLearn.html?g=4"]', 21), []],
       ['learn.html?g=4&k=1&nb=10&from=learn', shows('#kanji', '\u{611B}'), []],
       ['resultSearch.html?k=&m=&r=null&s=7', fills('a[href*="from=search"]', 20), []],
-      ['statistics.html', fills('#listKanji a[href^="learn.html?"]', 1026), ['kanji.json']],
+      ['statistics.html', fills('#listKanji a[href^="learn.html?"]', 1026), []],
       ['index.html', shows('#appsDetailText', 'Discover'), []],
     ];
     for (const [address, filled, files] of cases) {

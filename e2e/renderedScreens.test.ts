@@ -1,11 +1,13 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useApp } from './support/app.ts';
+import { storeOf, useApp, type App } from './support/app.ts';
 import { answer, answerTexts, gradeEntries } from './support/exercisePlay.ts';
 import { waitForOfflineReady } from './support/offlineReady.ts';
 import { studiedAt } from './support/reviewPlay.ts';
 
 const app = useApp();
+// Without the back-forward cache a return loads the page anew, and the browser puts back its form fields.
+const uncachedApp = useApp({ backForwardCache: false });
 
 const LEVEL_DONE = Object.fromEntries(Array.from({ length: 10 }, (_, i) => [
   `kanji_4_${i + 1}`, `{"grade":4,"id":${i + 1},"success":4,"mistake":0,"ratio":100,"validated":"2026-12-01","study":1,"e1":1,"e2":1,"e3":1,"e4":1}`,
@@ -39,6 +41,8 @@ const RENDERED: [address: string, filled: string][] = [
     'k=&m=&r=null&s=null&y=%E3%81%8B%E3%81%86', // a reading, かう
     'k=&m=&r=null&s=null&p=%E6%97%A5%E6%9C%A8', // the parts 日 and 木
   ].map((query): [string, string] => [`resultSearch.html?${query}`, '#searchSummary:not([hidden])']),
+  ['statistics.html', '#listKanji a[href^="learn.html?g=4&k=10&"]'],
+  ['setup.html', '#chooseEnglish[aria-pressed="true"]'],
 ];
 
 /** Makes the page's first draw the seed given, as the worker's was: its view then draws what the worker's drew. */
@@ -62,15 +66,15 @@ async function shownScreen(page: Page, filled: string) {
 }
 
 /** A page controlled by the worker, with every app file in its cache, the store holding `store`. */
-async function installed(store: Record<string, string>): Promise<Page> {
-  const page = await app.open('index.html', { store, context: { serviceWorkers: 'allow' } });
+async function installed(store: Record<string, string>, opener: App = app): Promise<Page> {
+  const page = await opener.open('index.html', { store, context: { serviceWorkers: 'allow' } });
   await waitForOfflineReady(page);
   return page;
 }
 
 describe('screens rendered by the service worker', () => {
   test.each(RENDERED)('%s comes rendered, and its DOM is the one its script builds without the worker', async (address, filled) => {
-    const store = { language: '"english"', ...LEVEL_DONE };
+    const store = { language: '"english"', reviewSettings: '{"forms":["choice"],"size":50}', dailyGoal: '10', ...LEVEL_DONE };
     const page = await installed(store);
     // The first rendered page finds the worker's copy of the records stale and sends it; the next one is rendered from them.
     await page.goto(app.url(address));
@@ -85,7 +89,8 @@ describe('screens rendered by the service worker', () => {
     expect(await page.evaluate(() => document.documentElement.dataset.rendered)).toMatch(/^[0-9a-f]{8}$/);
 
     const seed = Number(await page.evaluate(() => document.documentElement.dataset.seed));
-    const plain = await shownScreen(await app.open(address, { store, initScript: firstDrawing(seed) }), filled);
+    // The records as the installed page left them: the home screen it opened first counted a visit.
+    const plain = await shownScreen(await app.open(address, { store: await storeOf(page), initScript: firstDrawing(seed) }), filled);
     expect(rendered).toEqual(plain);
   }, 120_000);
 
@@ -218,4 +223,59 @@ describe('screens rendered by the service worker', () => {
     expect(await response!.text()).toContain('lang="en" data-rendered=');
     expect(await page.textContent('#screenName')).toBe('Learn');
   });
+
+  const returns: [string, App][] = [['restored from the back-forward cache', app], ['loaded anew', uncachedApp]];
+
+  test.each(returns)('the settings come back rendered with the choices just made, %s', async (_, opener) => {
+    const page = await installed({ language: '"english"' }, opener);
+    // What the worker wrote, read once the page is parsed and before its script runs.
+    await page.addInitScript(() => document.addEventListener('readystatechange', () => {
+      if (document.readyState !== 'interactive') return;
+      const checked = [...document.querySelectorAll('#reviewForms input, #sessionSizes input')].filter((box) => box.hasAttribute('checked'));
+      Object.assign(window, { rendered: checked.map((box) => (box as HTMLInputElement).value) });
+    }));
+    await page.goto(app.url('setup.html'));
+    await page.check('input[value="choice"]');
+    await page.uncheck('input[value="reading"]');
+    await page.check('input[value="50"]');
+    await page.click('[data-goal="10"]');
+    await page.click('#titleBack');
+    await page.waitForURL(app.url('index.html'));
+    await page.waitForLoadState('load');
+    await page.goBack({ waitUntil: 'commit' });
+    await page.waitForURL(app.url('setup.html'));
+    await page.waitForLoadState('load');
+    const shown = () => page.evaluate(() => ({
+      checked: [...document.querySelectorAll<HTMLInputElement>('#reviewForms input, #sessionSizes input')].filter((box) => box.checked).map((box) => box.value),
+      disabled: [...document.querySelectorAll<HTMLInputElement>('#reviewForms input')].filter((box) => box.disabled).map((box) => box.value),
+      goal: document.querySelector('[data-goal][aria-pressed="true"]')?.getAttribute('data-goal'),
+    }));
+    const chosen = { checked: ['meaning', 'writing', 'choice', '50'], disabled: [], goal: '10' };
+    await expect.poll(shown).toEqual(chosen);
+    // The browser's own form restoring may come late: the form must still show the stored choices once the page has settled.
+    await page.waitForTimeout(300);
+    expect(await shown()).toEqual(chosen);
+    expect(await page.evaluate(() => (window as unknown as { rendered: string[] }).rendered)).toEqual(chosen.checked);
+  }, 120_000);
+
+  test.each(returns)('the statistics come back rendered with the grades left open and at their place, %s', async (_, opener) => {
+    const page = await installed({ language: '"english"' }, opener);
+    await page.goto(app.url('statistics.html'));
+    await page.locator('#listKanji summary').nth(3).click();
+    const glyph = page.locator('#listKanji details >> nth=3 >> a >> nth=120');
+    await glyph.scrollIntoViewIfNeeded();
+    // The place is written once scrolling settles.
+    await page.waitForTimeout(400);
+    const before = await page.evaluate(() => window.scrollY);
+    await glyph.click();
+    await page.waitForURL(/learn\.html/, { waitUntil: 'commit' });
+    await page.goBack({ waitUntil: 'commit' });
+    await page.waitForURL(app.url('statistics.html'), { waitUntil: 'commit' });
+    await page.waitForLoadState('load');
+    expect(await page.evaluate(() => document.documentElement.dataset.rendered)).toMatch(/^[0-9a-f]{8}$/);
+    await expect.poll(() => page.locator('#listKanji details').evaluateAll((all) => all.map((block) => (block as HTMLDetailsElement).open)))
+      .toEqual([true, false, false, true, false, false]);
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(0);
+    expect(Math.abs(await page.evaluate(() => window.scrollY) - before)).toBeLessThanOrEqual(2);
+  }, 120_000);
 });

@@ -287,7 +287,7 @@ describe('texts in both languages', () => {
     const page = await open('index.html', { store: { dailyGoal: '0', ...studiedAt({ 1: T0 - DAY, 2: T0 - DAY }) }, time: T0 });
     expect(await page.textContent('#todayDetail')).toBe('2 révisions');
     await page.click('#chooseEnglish');
-    expect([await page.textContent('#todayText'), await page.textContent('#todayDetail')]).toEqual(['Today', '2 reviews']);
+    await expect.poll(async () => [await page.textContent('#todayText'), await page.textContent('#todayDetail')]).toEqual(['Today', '2 reviews']);
   });
 
   test('a review and the forecast in English', async () => {

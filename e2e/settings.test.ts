@@ -20,7 +20,7 @@ describe('settings', () => {
     expect(await page.textContent('#chooseLanguageText')).toBe("Langue de l'application");
     await page.evaluate(() => ((window as unknown as { sameScreen: boolean }).sameScreen = true));
     await page.click('#chooseEnglish');
-    expect(await page.textContent('#chooseLanguageText')).toBe('Choose your language');
+    await expect.poll(() => page.textContent('#chooseLanguageText')).toBe('Choose your language');
     expect(await page.textContent('#screenName')).toBe('Settings');
     expect(await page.title()).toBe('Settings · Jikora');
     expect(await page.getAttribute('html', 'lang')).toBe('en');

@@ -1,7 +1,7 @@
 import { beforeEach, expect, test } from 'vitest';
 import { memoryEngine, setStoreEngine } from '../platform/keyValueStore.ts';
 import { countText } from './countText.ts';
-import { setEnglish, setFrench } from './messages.ts';
+import { useLanguage } from './bothLanguages.ts';
 
 let store: ReturnType<typeof memoryEngine>;
 beforeEach(() => {
@@ -18,7 +18,6 @@ test.each([
   ['english', 12, '12 new kanji', '12 days'],
 ])('in %s, %i reads "%s" and "%s"', (language, count, kanji, days) => {
   store.entries.set('language', JSON.stringify(language));
-  if (language === 'english') setEnglish();
-  else setFrench();
+  useLanguage(language);
   expect([countText(count, 'todayNewOneText', 'todayNewOtherText'), countText(count, 'dayOneText', 'dayOtherText')]).toEqual([kanji, days]);
 });

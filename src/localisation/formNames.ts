@@ -1,5 +1,5 @@
 import type { AnswerForm } from '../records/reviewFormAnswers.ts';
-import type { MessageKey } from './catalogue.ts';
+import type { MessageKey } from './english.ts';
 
 /** The name of each form of question the review asks. */
 export const FORM_NAMES: Readonly<Record<AnswerForm, MessageKey>> = {

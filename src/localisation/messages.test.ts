@@ -1,16 +1,22 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, test } from 'vitest';
 import { memoryEngine, setStoreEngine } from '../platform/keyValueStore.ts';
-import { ENGLISH, FRENCH, LOAD_TIME } from './catalogue.ts';
-import { Messages, setEnglish, setFrench, text } from './messages.ts';
+import { loadLanguage } from '../records/language.ts';
+import { useLanguage } from './bothLanguages.ts';
+import { ENGLISH } from './english.ts';
+import { FRENCH, FRENCH_TEXTS } from './french.ts';
+import { loadTimeTexts } from './loadTime.ts';
+import { controlNames, labelText, Messages, text } from './messages.ts';
+import { takeLanguage } from './pageLanguage.ts';
 import { setTranslation } from './setTranslation.ts';
+
+const LOAD_TIME = loadTimeTexts(FRENCH_TEXTS).messages;
 
 let store: ReturnType<typeof memoryEngine>;
 beforeEach(() => {
   store = memoryEngine();
   setStoreEngine(store);
-  Object.keys(Messages).forEach((key) => delete Messages[key as keyof typeof Messages]);
-  Object.assign(Messages, LOAD_TIME);
+  useLanguage(undefined);
 });
 
 describe('catalogue', () => {
@@ -26,15 +32,35 @@ describe('catalogue', () => {
     expect(ENGLISH.exerciseResult2Text).toBe('');
   });
 
-  test('the last set applied wins for every key', () => {
-    setEnglish();
-    setFrench();
+  test('the last set taken wins for every key, and leaves none of the one before', () => {
+    useLanguage('english');
+    useLanguage('french');
     expect(Messages).toEqual(FRENCH);
-    setEnglish();
+    useLanguage('english');
     expect(Messages).toEqual(ENGLISH);
     expect(text('reviewDetailText')).toBe(
       'Please take a few seconds to leave a review on the Google Play Store!\n Your support will help us create more great content.\nThank you!',
     );
+    useLanguage(undefined);
+    expect(Messages).toEqual(LOAD_TIME);
+    expect(text('optionTText')).toBe('');
+  });
+
+  test.each([
+    ['english', 'English -> Kanji'],
+    ['french', 'Français -> Kanji'],
+    [undefined, 'Français -> Kanji'],
+  ])('a label with %s shows the set\'s text, or a stand-in where it has none', (language, label) => {
+    useLanguage(language);
+    expect(labelText('optionTText')).toBe(label);
+  });
+
+  test.each(['english', 'french', undefined, 'klingon'])('the set loaded on demand for %s is the one at hand', async (language) => {
+    useLanguage(language);
+    const atHand = { messages: { ...Messages }, controls: controlNames() };
+    useLanguage(language === 'english' ? 'french' : 'english');
+    await takeLanguage(language);
+    expect({ messages: Messages, controls: controlNames() }).toEqual(atHand);
   });
 });
 
@@ -53,6 +79,7 @@ describe('setTranslation', () => {
   ])('with %s stored', (_, stored, learn, later, close, lang) => {
     if (stored) store.entries.set('language', stored);
     page();
+    useLanguage(loadLanguage());
     setTranslation();
     expect(document.getElementById('learnText')?.textContent).toBe(learn);
     expect(document.getElementById('laterApp')?.textContent).toBe(later);
@@ -62,7 +89,7 @@ describe('setTranslation', () => {
   });
 
   test('renders an icon as an inline SVG hidden from screen readers', () => {
-    store.entries.set('language', '"english"');
+    useLanguage('english');
     page();
     setTranslation();
     const button = document.getElementById('nextButton')!;

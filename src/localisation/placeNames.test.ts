@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, test } from 'vitest';
-import { setEnglish } from './messages.ts';
+import { useLanguage } from './bothLanguages.ts';
 import { gradeName, levelName } from './placeNames.ts';
 
-beforeAll(setEnglish);
+beforeAll(() => useLanguage('english'));
 
 describe('place names', () => {
   test.each<[number, number, string]>([

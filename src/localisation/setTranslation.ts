@@ -1,11 +1,12 @@
 import { loadLanguage } from '../records/language.ts';
-import { CONTROL_LABELS, CONTROL_TEXTS } from './controlLabels.ts';
 import type { Message } from './message.ts';
-import type { MessageKey } from './catalogue.ts';
-import { Messages, setEnglish, setFrench, text } from './messages.ts';
+import { controlNames, Messages, text, type MessageKey } from './messages.ts';
 import { renderMessage } from './renderMessage.ts';
 
-/** Every slot of the app and the key it shows; a slot's id is its key but for two. */
+/**
+ * Every slot of the app and the key it shows; a slot's id is its key but for two.
+ * The statistics' lines that carry a figure are written whole by their view.
+ */
 const FILL_LIST: readonly (readonly [slot: string, key: MessageKey])[] = [
   ...(['learnText', 'learnDetailText', 'lessonText', 'lessonDetailText', 'exerciseText', 'exerciseDetailText',
     'searchText', 'searchDetailText', 'statisticsText', 'statisticsDetailText', 'appsText', 'appsDetailText',
@@ -23,8 +24,7 @@ const FILL_LIST: readonly (readonly [slot: string, key: MessageKey])[] = [
     'nextButton',
     'goButton', 'selectGradeText', 'selectTypeText', 'rangeQuestionText',
     'chooseLanguageText',
-    'studiedKanjiText', 'mastered', 'learnStat', 'difficult', 'difficultKanjiText', 'statisticText', 'firstVisit',
-    'nbVisit', 'nbVisitC', 'notStartedLegend', 'learningLegend', 'masteredLegend', 'difficultLegend', 'noDifficultText',
+    'studiedKanjiText', 'difficultKanjiText', 'statisticText', 'notStartedLegend', 'learningLegend', 'masteredLegend', 'difficultLegend', 'noDifficultText',
     'appsOfflineText',
     'searchDescription', 'searchKanji', 'searchMeaning', 'searchRadical', 'searchStroke', 'searchButton',
     'searchReading', 'searchParts', 'partsDoneButton',
@@ -51,27 +51,24 @@ export type PageTexts = {
 };
 
 /**
- * Takes the stored language's texts as the current ones and says what every
- * slot of a page shows in it: the page applies this to itself, and the service
- * worker writes the same into the pages it answers.
+ * What every slot of a page shows in the current texts, which are the stored
+ * language's: the page applies this to itself, and the service worker writes
+ * the same into the pages it answers.
  */
-export function useStoredLanguage(): PageTexts {
-  const language = loadLanguage();
-  if (language === 'french') setFrench();
-  else if (language === 'english') setEnglish();
-  const controls = language === 'english' ? 'english' : 'french';
+export function pageTexts(): PageTexts {
+  const controls = controlNames();
   return {
-    lang: language === 'english' ? PAGE_LANGUAGE.english : PAGE_LANGUAGE.french,
+    lang: loadLanguage() === 'english' ? PAGE_LANGUAGE.english : PAGE_LANGUAGE.french,
     slots: FILL_LIST.flatMap(([slot, key]) => (Messages[key] === undefined ? [] : [[slot, Messages[key]] as const])),
     // The title bar's back arrow shows only an icon: screen readers read this name.
-    labels: [['titleBack', text('backButton')], ...Object.entries(CONTROL_LABELS[controls])],
-    controlTexts: Object.entries(CONTROL_TEXTS[controls]),
+    labels: [['titleBack', text('backButton')], ...Object.entries(controls?.labels ?? {})],
+    controlTexts: Object.entries(controls?.texts ?? {}),
   };
 }
 
-/** Applies the stored language's texts and fills every slot present on the page. */
+/** Fills every slot present on the page with the current texts. */
 export function setTranslation(root: Document = document): void {
-  const texts = useStoredLanguage();
+  const texts = pageTexts();
   root.documentElement.lang = texts.lang;
   for (const [slot, message] of texts.slots) {
     const element = root.getElementById(slot);

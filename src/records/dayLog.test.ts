@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { setClock } from '../platform/clock.ts';
 import { memoryEngine, setStoreEngine } from '../platform/keyValueStore.ts';
 import { isDayLogValue, loadDayLog, noteReviewed, noteReviewsFinished, noteStudied, noteWritten, soundDayLog, withNote, type DayLog } from './dayLog.ts';
-import { saveData } from './progress.ts';
-import { saveWriting } from './writing.ts';
+import { saveData } from './saveData.ts';
+import { saveWriting } from './saveWriting.ts';
 
 const TODAY = '2026-12-24';
 const PLAN = { day: TODAY, goal: 3, kanji: ['1_1', '1_2', '1_3'], traced: [], recalled: [] };

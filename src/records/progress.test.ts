@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { memoryEngine, setStoreEngine } from '../platform/keyValueStore.ts';
 import { setClock } from '../platform/clock.ts';
-import { loadKanjiData, ratioOf, saveData } from './progress.ts';
+import { loadKanjiData, ratioOf } from './progress.ts';
+import { saveData } from './saveData.ts';
 import { isProgressValue } from './recordChecks.ts';
 
 let store: ReturnType<typeof memoryEngine>;

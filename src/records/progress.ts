@@ -1,9 +1,7 @@
-import { log } from '../platform/console.ts';
-import { now, utcDateOf, utcMidnightOf } from '../platform/clock.ts';
-import { noteStudied } from './dayLog.ts';
+import { utcMidnightOf } from '../platform/clock.ts';
 import { leadingInteger } from './leadingInteger.ts';
 import { roundHalfUp } from './roundHalfUp.ts';
-import { readObject, writeRecord } from './recordStore.ts';
+import { readObject } from './recordStore.ts';
 
 /** What the app remembers of one kanji, keyed by grade and position. */
 export type ProgressRecord = {
@@ -91,19 +89,6 @@ export function nextProgress(
     e3: sticky(flagOf(stored.e3), flags.e3),
     e4: sticky(flagOf(stored.e4), flags.e4),
   };
-}
-
-/** Creates or updates a kanji's progress record with a study mark or an answer. */
-export function saveData(
-  grade: number, id: number, success: boolean, mistake: boolean,
-  study: number, e1: number, e2: number, e3: number, e4: number,
-): void {
-  const key = progressKey(grade, id);
-  const stored = readObject(key);
-  const record = nextProgress(stored, grade, id, success, mistake, { study, e1, e2, e3, e4 }, utcDateOf(now()));
-  if (stored) log('e4', record.e4);
-  writeRecord(key, record);
-  if (record.study === 1 && leadingInteger(stored?.study) !== 1) noteStudied();
 }
 
 /** The stored record with its fields as stored, or undefined. */

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { memoryEngine, setStoreEngine } from '../platform/keyValueStore.ts';
-import { getWritingPourcentage, isWritingRecord, loadWriting, saveWriting } from './writing.ts';
+import { saveWriting } from './saveWriting.ts';
+import { getWritingPourcentage, isWritingRecord, loadWriting } from './writing.ts';
 
 let store: ReturnType<typeof memoryEngine>;
 beforeEach(() => {

@@ -1,5 +1,4 @@
-import { noteWritten } from './dayLog.ts';
-import { readRecord, writeRecord } from './recordStore.ts';
+import { readRecord } from './recordStore.ts';
 import { roundHalfUp } from './roundHalfUp.ts';
 import { isPlainObject } from './jsonShape.ts';
 
@@ -8,7 +7,7 @@ export type WritingRecord = { grade: number; id: number; best: number; strokes: 
 
 const FIELDS = ['grade', 'id', 'best', 'strokes'] as const;
 
-function writingKey(grade: number, position: number): string {
+export function writingKey(grade: number, position: number): string {
   return `write_${grade}_${position}`;
 }
 
@@ -34,14 +33,6 @@ export function isWritingRecord(value: unknown): value is WritingRecord {
 export function loadWriting(grade: number, position: number): WritingRecord | undefined {
   const value = readRecord(writingKey(grade, position));
   return isWritingRecord(value) ? value : undefined;
-}
-
-/** Counts a finished writing in the day's work; keeps it when it beats the stored one, or when the kanji's stroke count has changed. */
-export function saveWriting(grade: number, position: number, right: number, strokes: number): void {
-  noteWritten(grade, position);
-  const stored = loadWriting(grade, position);
-  if (stored && stored.strokes === strokes && stored.best >= right) return;
-  writeRecord(writingKey(grade, position), { grade, id: position, best: right, strokes } satisfies WritingRecord);
 }
 
 /** A kanji written with every stroke right first time, at least once. */

@@ -1,3 +1,4 @@
+import { takeLanguage } from '../localisation/pageLanguage.ts';
 import { log } from '../platform/console.ts';
 import { requestPersistentStorage } from '../platform/persistentStorage.ts';
 import { setLanguage, type LanguageName } from '../records/language.ts';
@@ -5,12 +6,13 @@ import { showTexts } from './screenTexts.ts';
 
 /**
  * The learner picks a language: stored, then the showing screen switches in
- * place. Choosing one is the sign that the learner means to keep the app, so
- * its storage is then asked to last.
+ * place once its texts have loaded. Choosing one is the sign that the learner
+ * means to keep the app, so its storage is then asked to last.
  */
-export function chooseLanguage(language: LanguageName): void {
+export async function chooseLanguage(language: LanguageName): Promise<void> {
   setLanguage(language);
-  showTexts();
   void requestPersistentStorage().then((granted) =>
     log('persistent storage', granted === undefined ? 'not offered by this browser' : granted ? 'granted' : 'refused'));
+  await takeLanguage(language);
+  showTexts();
 }

@@ -21,8 +21,7 @@ onBannerLoadFailure((details) => log('banner failed to load', details));
 
 function bindLanguageChoice(dialog: HTMLDialogElement, buttonId: string, language: LanguageName): void {
   byId(buttonId).addEventListener('click', () => {
-    chooseLanguage(language);
-    writeMarkup(todayRow(), true);
+    void chooseLanguage(language).then(() => writeMarkup(todayRow(), true));
     dialog.close();
   });
 }

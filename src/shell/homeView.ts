@@ -6,6 +6,6 @@ export const homeView: ScreenView<never> = {
   params: [],
   names: () => [],
   files: () => [],
-  render: todayRow,
+  render: () => ({ slots: [] }),
   clocked: todayRow,
 };

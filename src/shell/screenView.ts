@@ -31,15 +31,16 @@ export type ScreenView<Name extends string> = {
   /** The data files it is built from. */
   files(params: ScreenParams<Name>): readonly string[];
   /**
-   * The view's markup and attributes; none when the files do not hold what the address names.
+   * The view's markup and attributes, but for its `clocked` part; none when the files do not hold what the address names.
    * A file that could not be read is undefined. What it draws at random it draws from `seed`:
    * the page's own draws start from the same one (`pageSeed`), so they carry on what it shows.
    */
   render(params: ScreenParams<Name>, files: readonly unknown[], seed: number): ViewMarkup | undefined;
   /**
-   * The part of the view built from the clock as well, from the records alone:
-   * on a page the worker rendered a moment ago it is built again at the page's
-   * own time, and only what differs is rewritten.
+   * The part of the view built from the clock as well, from the records alone,
+   * written beside `render`'s: a page that renders itself writes it at once,
+   * before its files arrive; on a page the worker rendered a moment ago it is
+   * built again at the page's own time, and only what differs is rewritten.
    */
   clocked?(params: ScreenParams<Name>): ViewMarkup;
 };

@@ -1,98 +1,38 @@
-import { text, type MessageKey } from '../localisation/messages.ts';
-import { formatCalendarDay, now, utcDateOf } from '../platform/clock.ts';
+import { takeLanguage } from '../localisation/pageLanguage.ts';
+import { report } from '../platform/console.ts';
 import { openExternal } from '../platform/externalLink.ts';
-import { offerFile, readPickedFile } from '../platform/files.ts';
-import { backupSummary, backupText, MAX_BACKUP_SIZE, readBackup, type BackupProblem, type BackupReading, type StoredEntry } from '../records/backup.ts';
-import { recordsToSave, replaceRecords } from '../records/backupStore.ts';
+import { isDailyGoal, saveDailyGoal } from '../records/dailyGoal.ts';
 import { loadLanguage, type LanguageName } from '../records/language.ts';
-import { loadReviewSettings, saveReviewSettings, SESSION_SIZES, SETTING_FORMS, type SettingForm } from '../records/reviewSettings.ts';
+import { loadReviewSettings, saveReviewSettings, SESSION_SIZES, SETTING_FORMS } from '../records/reviewSettings.ts';
 import { chooseLanguage } from './chooseLanguage.ts';
-import { bindDailyGoal, showDailyGoal } from './dailyGoalChoice.ts';
-import { openDialog } from './dialog.ts';
 import { showTexts } from './screenTexts.ts';
 import { byId } from './elements.ts';
-import { startScreen } from './startScreen.ts';
+import { resetControls } from './resetControls.ts';
+import { LANGUAGE_BUTTONS, settingsMarkup, setupView } from './setupView.ts';
+import { startScreen, writeMarkup } from './startScreen.ts';
 import './setup.css';
 
-const BUTTONS: Readonly<Record<LanguageName, string>> = { french: 'chooseFrench', english: 'chooseEnglish' };
-
-const PROBLEM_TEXTS: Readonly<Record<BackupProblem | 'refused', MessageKey>> = {
-  tooLarge: 'restoreTooLargeText',
-  unreadable: 'restoreUnreadableText',
-  foreign: 'restoreForeignText',
-  version: 'restoreVersionText',
-  invalid: 'restoreInvalidText',
-  refused: 'restoreRefusedText',
-};
-
-/** Shows which language is in use, so a second tap is plainly not needed. */
-function markChosen(language: unknown): void {
-  for (const [name, id] of Object.entries(BUTTONS)) byId(id).setAttribute('aria-pressed', String(name === language));
+/**
+ * Shows the stored settings: the language in use, so a second tap is plainly
+ * not needed, the review's and the daily goal. The form's controls take the
+ * state the markup gives them, whatever the browser or the learner left in them.
+ */
+function showSettings(): void {
+  writeMarkup(settingsMarkup());
+  for (const id of ['reviewForms', 'sessionSizes']) resetControls(byId(id));
 }
 
-function showStatus(message: string, problem = false): void {
-  const status = byId('backupStatus');
-  status.textContent = message;
-  status.classList.toggle('backup-problem', problem);
-}
+type BackupFlow = typeof import('./backupFlow.ts');
 
-async function saveProgress(): Promise<void> {
-  const saved = utcDateOf(now());
-  const name = `jikora-progress-${saved}.json`;
-  const offer = await offerFile(name, backupText(recordsToSave(), saved), 'application/json');
-  if (offer !== 'cancelled') showStatus(text('saveDoneText') + name);
-}
-
-/** The records of the file the learner confirms, kept only while the dialog is open. */
-let pending: readonly StoredEntry[] = [];
-
-async function readChosen(file: File): Promise<BackupReading> {
-  if (file.size > MAX_BACKUP_SIZE) return { problem: 'tooLarge' };
-  const content = await readPickedFile(file);
-  return content === undefined ? { problem: 'unreadable' } : readBackup(content);
-}
-
-/** A sound file shows what it holds and waits for the learner's word; a bad one only says why. */
-async function offerRestore(file: File): Promise<void> {
-  const reading = await readChosen(file);
-  if ('problem' in reading) {
-    showStatus(text(PROBLEM_TEXTS[reading.problem]), true);
-    return;
-  }
-  const summary = backupSummary(reading.backup.records);
-  byId('restoreStudied').textContent = String(summary.studied);
-  byId('restoreLastDay').textContent = formatCalendarDay(summary.lastDay) || '—';
-  pending = reading.backup.records;
-  showStatus('');
-  openDialog(byId<HTMLDialogElement>('modalRestore'));
-}
-
-function restoreProgress(): void {
+async function restoreProgress(backup: BackupFlow): Promise<void> {
   byId<HTMLDialogElement>('modalRestore').close();
-  const outcome = replaceRecords(pending);
-  if (outcome === 'unchanged') {
-    showStatus(text(PROBLEM_TEXTS.refused), true);
-    return;
-  }
-  pending = [];
+  const outcome = backup.restorePending();
+  if (outcome === 'unchanged') return;
   // The restored records may hold another language.
+  await takeLanguage(loadLanguage());
   showTexts();
-  markChosen(loadLanguage());
-  showReviewSettings();
-  showDailyGoal(byId('dailyGoal'));
-  if (outcome === 'mixed') showStatus(text('restorePartialText'), true);
-  else showStatus(text('restoreDoneText'));
-}
-
-/** Shows the review's stored settings; the last form left checked cannot be taken away. */
-function showReviewSettings(): void {
-  const { forms, size } = loadReviewSettings();
-  const boxes = [...document.querySelectorAll<HTMLInputElement>('input[name="reviewForm"]')];
-  for (const box of boxes) {
-    box.checked = forms.includes(box.value as SettingForm);
-    box.disabled = box.checked && forms.length === 1;
-  }
-  for (const radio of document.querySelectorAll<HTMLInputElement>('input[name="sessionSize"]')) radio.checked = Number(radio.value) === size;
+  showSettings();
+  backup.showRestored(outcome);
 }
 
 /** Every change of the review's settings is stored at once. */
@@ -102,40 +42,56 @@ function bindReviewSettings(): void {
     const picked = Number(document.querySelector<HTMLInputElement>('input[name="sessionSize"]:checked')?.value);
     const size = SESSION_SIZES.find((each) => each === picked) ?? loadReviewSettings().size;
     saveReviewSettings({ forms, size });
-    showReviewSettings();
+    showSettings();
   };
   byId('reviewForms').addEventListener('change', chosen);
   byId('sessionSizes').addEventListener('change', chosen);
-  showReviewSettings();
+}
+
+/** A tap on a goal stores it. */
+function bindDailyGoal(): void {
+  for (const button of byId('dailyGoal').querySelectorAll<HTMLElement>('[data-goal]')) {
+    button.addEventListener('click', () => {
+      const goal = Number(button.dataset.goal);
+      if (!isDailyGoal(goal)) return;
+      saveDailyGoal(goal);
+      showSettings();
+    });
+  }
 }
 
 function bindBackup(): void {
+  let loading: Promise<BackupFlow> | undefined;
+  const withBackup = (run: (backup: BackupFlow) => unknown) => {
+    loading ??= import('./backupFlow.ts');
+    loading.then(run, (error: unknown) => report('settings: the backup did not load', error));
+  };
   const input = byId<HTMLInputElement>('restoreFile');
-  byId('saveProgress').addEventListener('click', () => void saveProgress());
+  byId('saveProgress').addEventListener('click', () => withBackup((backup) => backup.saveProgress()));
   byId('restoreProgress').addEventListener('click', () => {
     // The same file picked again must still be read.
     input.value = '';
     input.click();
+    withBackup(() => undefined);
   });
   input.addEventListener('change', () => {
     const file = input.files?.[0];
-    if (file) void offerRestore(file);
+    if (file) withBackup((backup) => backup.offerRestore(file));
   });
-  byId('restoreConfirmButton').addEventListener('click', restoreProgress);
+  byId('restoreConfirmButton').addEventListener('click', () => withBackup(restoreProgress));
   byId('cancelButton').addEventListener('click', () => {
-    pending = [];
     byId<HTMLDialogElement>('modalRestore').close();
+    withBackup((backup) => backup.dropPending());
   });
 }
 
 startScreen({
-  names: () => [text('paramText')],
+  view: setupView,
   ready() {
-    markChosen(loadLanguage());
-    for (const [language, id] of Object.entries(BUTTONS) as [LanguageName, string][]) {
+    for (const [language, id] of Object.entries(LANGUAGE_BUTTONS) as [LanguageName, string][]) {
       byId(id).addEventListener('click', () => {
-        chooseLanguage(language);
-        markChosen(language);
+        void chooseLanguage(language);
+        showSettings();
       });
     }
     // Credit links open outside the app, leaving the settings in place.
@@ -146,7 +102,9 @@ startScreen({
       openExternal(link.href);
     });
     bindReviewSettings();
-    bindDailyGoal(byId('dailyGoal'));
+    bindDailyGoal();
     bindBackup();
   },
+  // The worker's markup set the controls' defaults; a page it did not render has just written them.
+  filled: showSettings,
 });

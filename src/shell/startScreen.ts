@@ -57,6 +57,8 @@ function showView<Name extends string>(view: ScreenView<Name>, params: ScreenPar
     filled();
     return;
   }
+  // Built from the records alone, it has no files to wait for.
+  if (view.clocked) writeMarkup(view.clocked(params));
   void loadDataFiles(view.files(params)).then((files) => {
     const markup = view.render(params, files, pageSeed());
     if (!markup) return;

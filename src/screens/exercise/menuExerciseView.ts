@@ -1,6 +1,4 @@
-import { FRENCH } from '../../localisation/catalogue.ts';
-import { messageText } from '../../localisation/message.ts';
-import { Messages, type MessageKey, text } from '../../localisation/messages.ts';
+import { labelText, type MessageKey, text } from '../../localisation/messages.ts';
 import { joined, tag } from '../../platform/markup.ts';
 import type { ScreenView } from '../../shell/screenView.ts';
 
@@ -24,14 +22,9 @@ const TYPE_CHOICES: readonly Choice[] = [
   ['T', 'optionTText'],
 ];
 
-/** An option's label; the load-time set lacks a few keys, and those are French like the rest of it. */
-function choiceText(key: MessageKey): string {
-  return messageText(Messages[key] ?? FRENCH[key]);
-}
-
 /** A picker's options; its empty first choice is the one selected, and cannot be picked again. */
 function options(choices: readonly Choice[]) {
-  return joined(choices.map(([value, key]) => tag('option', { value, disabled: !value, selected: !value }, choiceText(key))));
+  return joined(choices.map(([value, key]) => tag('option', { value, disabled: !value, selected: !value }, labelText(key))));
 }
 
 /** The free setup: the grades and the exercise types to pick from. */

@@ -1,4 +1,4 @@
-import { saveData } from '../../records/progress.ts';
+import { saveData } from '../../records/saveData.ts';
 
 export type ExerciseFlags = { e1: number; e2: number; e3: number; e4: number };
 

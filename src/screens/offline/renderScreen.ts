@@ -1,11 +1,14 @@
 import { messageMarkup } from '../../localisation/renderMessage.ts';
-import { useStoredLanguage } from '../../localisation/setTranslation.ts';
+import { useLanguage } from '../../localisation/bothLanguages.ts';
+import { pageTexts } from '../../localisation/setTranslation.ts';
 import { parseDataText } from '../../platform/dataLoader.ts';
 import { memoryEngine, setStoreEngine } from '../../platform/keyValueStore.ts';
 import { escapeText } from '../../platform/markup.ts';
 import { randomSeed } from '../../platform/random.ts';
+import { loadLanguage } from '../../records/language.ts';
 import { storeDigest } from '../../records/storeDigest.ts';
 import { screenTitles } from '../../shell/screenTexts.ts';
+import { combinedMarkup } from '../../shell/screenView.ts';
 import { screenParams } from '../../shell/screenParams.ts';
 import { editPage, withRenderedRoot, withTitle } from '../../shell/offline/pageMarkup.ts';
 import { SCREEN_VIEWS } from './screenViews.ts';
@@ -43,10 +46,12 @@ export async function renderScreen(
   ]);
   // From here on nothing waits: the store and the texts are the worker's own until the next render.
   setStoreEngine(memoryEngine(records));
-  const texts = useStoredLanguage();
+  useLanguage(loadLanguage());
+  const texts = pageTexts();
   const seed = randomSeed();
-  const markup = view.render(params, files, seed);
-  if (!markup) return undefined;
+  const rendered = view.render(params, files, seed);
+  if (!rendered) return undefined;
+  const markup = view.clocked ? combinedMarkup([rendered, view.clocked(params)]) : rendered;
   const { heading, title } = screenTitles(view.names(params));
   const fills = new Map<string, string>([['screenName', escapeText(heading)]]);
   for (const [slot, message] of texts.slots) fills.set(slot, messageMarkup(message).html);

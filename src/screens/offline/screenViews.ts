@@ -7,9 +7,11 @@ import { learnView } from '../study/learnView.ts';
 import { listGradeView } from '../study/listGradeView.ts';
 import { listLevelView } from '../study/listLevelView.ts';
 import { menuLearnView } from '../study/menuLearnView.ts';
+import { statisticsView } from '../statistics/statisticsView.ts';
 import { writingView } from '../writing/writingView.ts';
 import { lessonView } from '../../shell/lessonView.ts';
 import { homeView } from '../../shell/homeView.ts';
+import { setupView } from '../../shell/setupView.ts';
 import type { ScreenView } from '../../shell/screenView.ts';
 
 /** The screens the service worker renders, by page name. */
@@ -25,5 +27,7 @@ export const SCREEN_VIEWS: Readonly<Record<string, ScreenView<string>>> = {
   menuLearn: menuLearnView,
   resultSearch: resultSearchView,
   search: searchView,
+  setup: setupView,
+  statistics: statisticsView,
   write: writingView,
 };

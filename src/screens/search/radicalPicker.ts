@@ -8,7 +8,7 @@ import { emptyChoice } from './pickerChoice.ts';
 
 const GROUPS = 17;
 
-/** The parts of the radical picker in the page. */
+/** The parts of the radical picker in the page; the page binds its trigger. */
 export type RadicalPicker = {
   /** Holds the groups and entries and the chosen one; the sheet is drawn from it. */
   select: HTMLSelectElement;
@@ -23,6 +23,7 @@ export type RadicalPicker = {
 /**
  * Builds the picker from the radical table: the empty choice, then one group per
  * stroke count, each entry in table order. Duplicate glyphs stay separate entries.
+ * The table weighs more than the rest of the search form, so this module loads once the form is bound.
  */
 export function buildRadicalPicker(picker: RadicalPicker): void {
   const { select } = picker;
@@ -46,12 +47,14 @@ export function buildRadicalPicker(picker: RadicalPicker): void {
 
   picker.sheetTitle.textContent = text('searchRadical');
   picker.groups.replaceChildren(...groups.map((group, i) => sheetGroup(group, i + 1, picker)));
-  picker.trigger.addEventListener('click', () => {
-    markChosen(picker);
-    openDialog(picker.sheet);
-    picker.groups.querySelector<HTMLButtonElement>('[aria-pressed="true"]')?.focus();
-  });
   showRadicalChoice(picker);
+}
+
+/** Opens the sheet on the chosen entry. */
+export function openRadicalSheet(picker: RadicalPicker): void {
+  markChosen(picker);
+  openDialog(picker.sheet);
+  picker.groups.querySelector<HTMLButtonElement>('[aria-pressed="true"]')?.focus();
 }
 
 function sheetGroup(group: HTMLOptGroupElement, strokes: number, picker: RadicalPicker): HTMLElement {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import type { GradeFile, KanjiEntry } from '../../content/gradeFile.ts';
 import type { PartsFile } from '../../content/partsFile.ts';
-import { setEnglish } from '../../localisation/messages.ts';
+import { useLanguage } from '../../localisation/bothLanguages.ts';
 import { memoryEngine, setStoreEngine } from '../../platform/keyValueStore.ts';
 import type { ViewMarkup } from '../../shell/screenView.ts';
 import { resultSearchView } from './resultSearchView.ts';
@@ -42,7 +42,7 @@ function shown(markup: ViewMarkup | undefined) {
 
 beforeEach(() => {
   setStoreEngine(memoryEngine({ language: '"english"' }));
-  setEnglish();
+  useLanguage('english');
 });
 
 describe('the search results view', () => {

@@ -9,7 +9,7 @@ import { startScreen } from '../../shell/startScreen.ts';
 import type { PartsChoice, PartsPicker } from './partsPicker.ts';
 import { pickedValue } from './pickerChoice.ts';
 import { bindReadingField } from './readingField.ts';
-import { buildRadicalPicker, showRadicalChoice, type RadicalPicker } from './radicalPicker.ts';
+import type { RadicalPicker } from './radicalPicker.ts';
 import { resultAddress, type SearchForm } from './searchAddress.ts';
 import { searchView } from './searchView.ts';
 import './search.css';
@@ -31,6 +31,19 @@ function loadPartsPicker(picker: PartsPicker): Promise<PartsChoice> {
   return import('./partsPicker.ts').then(({ startPartsPicker }) => startPartsPicker(picker), (error: unknown) => {
     report('search: the parts picker did not load', error);
     return { picked: () => [], clear: () => undefined };
+  });
+}
+
+type RadicalPickerModule = typeof import('./radicalPicker.ts');
+
+/** The radical picker, built with its table once that has loaded; without it no radical is picked. */
+function loadRadicalPicker(picker: RadicalPicker): Promise<RadicalPickerModule | undefined> {
+  return import('./radicalPicker.ts').then((module) => {
+    module.buildRadicalPicker(picker);
+    return module;
+  }, (error: unknown) => {
+    report('search: the radical picker did not load', error);
+    return undefined;
   });
 }
 
@@ -67,7 +80,8 @@ startScreen({
     const criteriaDialog = byId<HTMLDialogElement>('searchModal');
 
     log(text('searchKanjiNote'));
-    buildRadicalPicker(radicalPicker);
+    const radicals = loadRadicalPicker(radicalPicker);
+    radicalPicker.trigger.addEventListener('click', () => void radicals.then((module) => module?.openRadicalSheet(radicalPicker)));
     const toKana = bindReadingField(reading);
     const parts = loadPartsPicker(partsPicker);
 
@@ -78,7 +92,7 @@ startScreen({
       void parts.then((choice) => choice.clear());
       strokeSelect.selectedIndex = 0;
       radicalPicker.select.selectedIndex = 0;
-      showRadicalChoice(radicalPicker);
+      void radicals.then((module) => module?.showRadicalChoice(radicalPicker));
     });
 
     afterFirstFrame(startDrawingPad);
@@ -87,7 +101,7 @@ startScreen({
 
     byId<HTMLFormElement>('searchForm').addEventListener('submit', async (event) => {
       event.preventDefault();
-      const [kana, choice] = await Promise.all([toKana, parts]);
+      const [kana, choice] = await Promise.all([toKana, parts, radicals]);
       const form: SearchForm = {
         kanji: kanji.value,
         meaning: meaning.value,

@@ -1,6 +1,6 @@
 import { countText } from '../../localisation/countText.ts';
 import { text } from '../../localisation/messages.ts';
-import { element } from '../../shell/elements.ts';
+import { joined, tag, type Markup } from '../../platform/markup.ts';
 import type { CalendarDay, CalendarMonth } from './calendarMonths.ts';
 
 const dateOf = (day: string) => {
@@ -24,30 +24,18 @@ function dayLabel({ day, tally }: CalendarDay, format: Intl.DateTimeFormat, colo
  * each shaded by how much was done; each month is a group named by its month,
  * each square an image named by its day and its work.
  */
-export function dayCalendar(months: readonly CalendarMonth[], locale: string): DocumentFragment {
+export function dayCalendar(months: readonly CalendarMonth[], locale: string): Markup {
   const dayFormat = new Intl.DateTimeFormat(locale, { weekday: 'long', day: 'numeric', month: 'long' });
   const monthFormat = new Intl.DateTimeFormat(locale, { month: 'long', year: 'numeric' });
   const shortMonth = new Intl.DateTimeFormat(locale, { month: 'short' });
   // French sets a blank before the colon, English none.
   const colon = locale === 'en' ? ': ' : ' : ';
-  const blocks = document.createDocumentFragment();
-  for (const month of months) {
+  return joined(months.map((month) => {
     const first = new Date(month.year, month.month - 1, 1);
-    const block = element('div', 'calendar-month');
-    block.setAttribute('role', 'group');
-    block.setAttribute('aria-label', monthFormat.format(first));
-    const name = element('span', 'calendar-month-name', shortMonth.format(first));
-    name.setAttribute('aria-hidden', 'true');
-    const grid = element('div', 'calendar-days');
-    grid.style.setProperty('--first-weekday', String(month.firstWeekday + 1));
-    for (const day of month.days) {
-      const square = element('span', `calendar-day calendar-shade-${day.shade}`);
-      square.setAttribute('role', 'img');
-      square.setAttribute('aria-label', dayLabel(day, dayFormat, colon));
-      grid.append(square);
-    }
-    block.append(name, grid);
-    blocks.append(block);
-  }
-  return blocks;
+    const squares = month.days.map((day) =>
+      tag('span', { class: `calendar-day calendar-shade-${day.shade}`, role: 'img', 'aria-label': dayLabel(day, dayFormat, colon) }));
+    return tag('div', { class: 'calendar-month', role: 'group', 'aria-label': monthFormat.format(first) },
+      tag('span', { class: 'calendar-month-name', 'aria-hidden': 'true' }, shortMonth.format(first)),
+      tag('div', { class: 'calendar-days', style: `--first-weekday: ${month.firstWeekday + 1};` }, joined(squares)));
+  }));
 }

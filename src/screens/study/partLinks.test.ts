@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { expect, test } from 'vitest';
-import { setEnglish } from '../../localisation/messages.ts';
+import { useLanguage } from '../../localisation/bothLanguages.ts';
 import { joined } from '../../platform/markup.ts';
 import { partLine, partsOf } from './partLinks.ts';
 
@@ -20,7 +20,7 @@ test('two or more well-formed parts are kept in order, anything else reads as no
 });
 
 test('the line reads 花 = 艹 + 化: a grade kanji opens its card with its grade, marked when taught later', () => {
-  setEnglish();
+  useLanguage('english');
   const holder = document.createElement('p');
   holder.innerHTML = joined(partLine('花', [['艹'], ['化', 3, 18]], 1)).html;
   expect([...holder.children].map((node) => node.textContent)).toEqual(['花', '=', '艹', '+', '化Grade 3']);
@@ -31,7 +31,7 @@ test('the line reads 花 = 艹 + 化: a grade kanji opens its card with its grad
 });
 
 test('a positional form opens the card of its kanji and names it; a part of an earlier grade is not marked', () => {
-  setEnglish();
+  useLanguage('english');
   const holder = document.createElement('p');
   holder.innerHTML = joined(partLine('休', [['亻', 1, 41, '人'], ['木', 1, 73]], 1)).html;
   const [, , form, , tree] = holder.children;

@@ -1,14 +1,14 @@
 import './write.css';
 import { strokesAt } from '../../content/strokeFile.ts';
 import { withinGrade } from '../../content/withinGrade.ts';
-import { goBack, openScreen } from '../../platform/address.ts';
+import { goBack } from '../../platform/address.ts';
 import { report } from '../../platform/console.ts';
 import { loadDataFiles } from '../../platform/dataLoader.ts';
 import { runRating } from '../../records/runRating.ts';
-import { saveWriting } from '../../records/writing.ts';
+import { saveWriting } from '../../records/saveWriting.ts';
 import { byId } from '../../shell/elements.ts';
+import { openOnward } from '../../shell/openOnward.ts';
 import { startScreen, writeMarkup } from '../../shell/startScreen.ts';
-import { todayOnward } from '../../shell/todayStep.ts';
 import { urlParam } from '../../shell/urlParam.ts';
 import { levelParams, type LevelRun } from '../study/levelParams.ts';
 import { writingRating, type WritingRun } from './writingRun.ts';
@@ -46,7 +46,7 @@ function startWriting(level: LevelRun, first: number, last: number, files: reado
   byId('writeMode').addEventListener('click', () => setMode(false));
   // Opened from a study card, Finish returns to that card where the run left it.
   const fromCard = urlParam('from') === 'card';
-  byId('finishButton').addEventListener('click', () => (fromCard ? goBack() : openScreen(todayOnward() ?? homeAddress(level, position))));
+  byId('finishButton').addEventListener('click', () => (fromCard ? goBack() : openOnward(homeAddress(level, position))));
 
   // With the tools in, the sheet redraws the kanji the view shows before the next frame: nothing flickers.
   Promise.all([loadDataFiles(files), import('./drawingTools.ts')]).then(([[gradeFile, strokeFile]]) => {

@@ -1,0 +1,6 @@
+import { ENGLISH_TEXTS } from '../english.ts';
+import { useTexts } from '../messages.ts';
+
+// Each set of texts is a script of its own, which a page runs before its screen's (see `build/pageShell.ts`).
+export const TEXTS = ENGLISH_TEXTS;
+useTexts(TEXTS);

@@ -1,0 +1,6 @@
+import { FRENCH_TEXTS } from '../french.ts';
+import { useTexts } from '../messages.ts';
+
+// Each set of texts is a script of its own, which a page runs before its screen's (see `build/pageShell.ts`).
+export const TEXTS = FRENCH_TEXTS;
+useTexts(TEXTS);

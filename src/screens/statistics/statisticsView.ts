@@ -1,0 +1,22 @@
+import { CATALOGUE_FILE, isGradeCatalogue } from '../../content/gradeCatalogue.ts';
+import { text } from '../../localisation/messages.ts';
+import { loadLanguage } from '../../records/language.ts';
+import type { ScreenView } from '../../shell/screenView.ts';
+import { clockedStatistics } from './clockedStatistics.ts';
+import { overviewMarkup } from './overviewMarkup.ts';
+import { statisticsOverview } from './statisticsOverview.ts';
+
+/**
+ * Progress kanji by kanji from the catalogue and the records, and the figures
+ * by the clock; without a readable catalogue, the counts' labels alone.
+ */
+export const statisticsView: ScreenView<never> = {
+  params: [],
+  names: () => [text('statisticsText')],
+  files: () => [CATALOGUE_FILE],
+  render(_, [catalogue]) {
+    const overview = isGradeCatalogue(catalogue) ? statisticsOverview(catalogue, loadLanguage()) : undefined;
+    return overviewMarkup(overview);
+  },
+  clocked: clockedStatistics,
+};
