@@ -3,7 +3,7 @@
 // a load of the blank page next to it. `--smoke` loads each screen once, for
 // CI; `--loads N` sets the number of pairs; `--installed`, `--first-visit` or
 // `--worker-stopped` times that mode alone. It also times how long the search
-// by drawing takes to rank a stroke's candidates on a phone-speed CPU.
+// by drawing takes from a stroke's lift to its candidates painted on a phone-speed CPU.
 // Timings are reported, never enforced.
 import { resolve } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
@@ -32,7 +32,7 @@ const INSTALLED_TARGET = 1.5;
 const FIRST_VISIT_TARGET = 2.5;
 const TARGET_JS_BYTES = 15_000;
 const TARGET_PRECACHE_BYTES = 2_000_000;
-/** A frame's time: ranking the candidates of a drawn stroke should not drop one. */
+/** A frame's time: the work from a stroke's lift to its candidates painted should not drop one. */
 const TARGET_RANKING_MS = 16;
 
 type Mode = {
@@ -201,8 +201,9 @@ async function main(): Promise<void> {
   console.log(`JS gzipped fetched after start-up: ${late.map((page) => `${page} ${kB(lateScripts.get(page) ?? 0)}`).join(', ') || 'none'}`);
   console.log(`precache: ${precache.entries} files, ${kB(precache.bytes)}${verdict(precache.bytes <= TARGET_PRECACHE_BYTES)}` +
     ` (${[...precache.byKind].map(([kind, bytes]) => `${kind} ${kB(bytes)}`).join(', ')})`);
-  console.log(`search by drawing, CPU slowed fourfold: ranking a stroke's candidates ${ms(ranking.medianMs)} median, ` +
-    `${ms(ranking.slowestMs)} at most over ${ranking.strokes} strokes${verdict(ranking.slowestMs <= TARGET_RANKING_MS)}`);
+  console.log(`search by drawing, CPU slowed fourfold, from a stroke's lift to its candidates painted: main thread working ` +
+    `${ms(ranking.medianMs)} median, ${ms(ranking.slowestMs)} at most over ${ranking.strokes} strokes${verdict(ranking.slowestMs <= TARGET_RANKING_MS)}; ` +
+    `with the wait for the frame ${ms(ranking.elapsedMedianMs)} median, ${ms(ranking.elapsedSlowestMs)} at most`);
   console.log(`targets: JS at most ${kB(TARGET_JS_BYTES)} gzipped per page; precache at most ${kB(TARGET_PRECACHE_BYTES)}; ranking a stroke at most ${ms(TARGET_RANKING_MS)}`);
 }
 
