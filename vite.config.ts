@@ -22,7 +22,11 @@ export default defineConfig({
       // the offline cache, and one more request costs a page at most a few ms.
       output: {
         codeSplitting: {
-          groups: [{ name: 'shared', minShareCount: 8 }],
+          groups: [
+            { name: 'shared', minShareCount: 8 },
+            // The day log and the schedules, for the screens that plan or rate: copied, they weighed 29 kB of the cache.
+            { name: 'dayRecords', test: /src[\\/]records[\\/](?:dayLog|schedule)\.ts$/ },
+          ],
           inlineChunks: { maxSize: Infinity, maxDuplicatedSize: Infinity },
         },
       },

@@ -3,7 +3,7 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   test: {
     projects: [
-      { extends: './vite.config.ts', test: { name: 'unit', include: ['src/**/*.test.ts', 'scripts/**/*.test.ts', 'build/**/*.test.ts'] } },
+      { extends: './vite.config.ts', test: { name: 'unit', include: ['src/**/*.test.ts', 'scripts/**/*.test.ts', 'build/**/*.test.ts', 'bench/**/*.test.ts'] } },
       {
         extends: './vite.config.ts',
         test: {

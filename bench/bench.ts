@@ -3,22 +3,21 @@
 // a load of the blank page next to it. `--smoke` loads each screen once, for
 // CI; `--loads N` sets the number of pairs; `--installed`, `--first-visit` or
 // `--worker-stopped` times that mode alone. It also times how long the search
-// by drawing takes to rank a stroke's candidates on a phone-speed CPU.
+// by drawing takes from a stroke's lift to its candidates painted on a phone-speed CPU.
 // Timings are reported, never enforced.
-import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { build, preview, type Plugin, type Rolldown } from 'vite';
+import { build, preview, type Rolldown } from 'vite';
 import { PAGES } from '../build/pages.ts';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium.ts';
-import { waitForOfflineReady } from '../e2e/support/offlineReady.ts';
 import { timeRanking, type RankingTime } from './drawingRanking.ts';
 import { measureLoad, type LoadTime } from './measureLoad.ts';
 import { median } from './median.ts';
 import { lateScriptBytes, pageScriptBytes } from './pageScripts.ts';
 import { precacheSize } from './precacheSize.ts';
-import { BLANK, SCREENS, type BenchScreen } from './screens.ts';
+import { blankPage, installedContext, seed, STORE, VIEWPORT } from './servedApp.ts';
+import { BLANK, screensNamed, type BenchScreen } from './screens.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const DIST = resolve(ROOT, 'dist');
@@ -26,33 +25,15 @@ const SMOKE = process.argv.includes('--smoke');
 const LOADS_ARG = process.argv.indexOf('--loads');
 const LOADS = SMOKE ? 1 : LOADS_ARG > 0 ? Number(process.argv[LOADS_ARG + 1]) : 13;
 const SCREENS_ARG = process.argv.indexOf('--screens');
-/** `--screens home,study` times only the screens whose names hold one of these words. */
-const TIMED_SCREENS = SCREENS_ARG > 0
-  ? SCREENS.filter((screen) => process.argv[SCREENS_ARG + 1].split(',').some((word) => screen.name.includes(word)))
-  : SCREENS;
+const TIMED_SCREENS = screensNamed(SCREENS_ARG > 0 ? process.argv[SCREENS_ARG + 1] : undefined);
 const ONLY = ['--installed', '--first-visit', '--worker-stopped'].find((flag) => process.argv.includes(flag))?.slice(2).replace('-', ' ');
 /** Ratios to the blank page, for the fill and for the first paint alike. */
 const INSTALLED_TARGET = 1.5;
 const FIRST_VISIT_TARGET = 2.5;
 const TARGET_JS_BYTES = 15_000;
 const TARGET_PRECACHE_BYTES = 2_000_000;
-/** A frame's time: ranking the candidates of a drawn stroke should not drop one. */
+/** A frame's time: the work from a stroke's lift to its candidates painted should not drop one. */
 const TARGET_RANKING_MS = 16;
-/** A phone's screen: what a page lays out on its first frame depends on it. */
-const VIEWPORT = { width: 360, height: 740 };
-const STORE = { language: '"english"' };
-
-/** Serves the blank page from the same server as the app. */
-const blankPage: Plugin = {
-  name: 'bench-blank-page',
-  configurePreviewServer(server) {
-    const html = readFileSync(resolve(import.meta.dirname, 'blank.html'));
-    server.middlewares.use('/blank.html', (_, response) => {
-      response.setHeader('Content-Type', 'text/html; charset=utf-8');
-      response.end(html);
-    });
-  },
-};
 
 type Mode = {
   name: string;
@@ -71,16 +52,6 @@ function storageOf(origin: string, screen: BenchScreen) {
     cookies: [],
     origins: [{ origin: new URL(origin).origin, localStorage: Object.entries(entries).map(([name, value]) => ({ name, value })) }],
   };
-}
-
-/** A context in which the app was once stored by its service worker. */
-async function installedContext(browser: Browser, origin: string): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  const page = await context.newPage();
-  await page.goto(new URL('index.html', origin).href);
-  await waitForOfflineReady(page);
-  await page.close();
-  return context;
 }
 
 /**
@@ -119,17 +90,6 @@ const MODES: Mode[] = [
   { name: 'installed', keep: true, context: installedContext, target: INSTALLED_TARGET },
   { name: 'worker stopped', keep: true, context: installedContext, prepare: stopWorker },
 ];
-
-async function seed(context: BrowserContext, origin: string, screen: BenchScreen): Promise<void> {
-  const entries = { ...STORE, ...screen.store?.() };
-  const page = await context.newPage();
-  await page.goto(new URL('robots.txt', origin).href);
-  await page.evaluate((records) => {
-    localStorage.clear();
-    for (const [key, value] of Object.entries(records)) localStorage.setItem(key, value);
-  }, entries);
-  await page.close();
-}
 
 /** One screen's load next to the blank page's load of the same moment. */
 type Pair = { screen: LoadTime; blank: LoadTime };
@@ -241,8 +201,9 @@ async function main(): Promise<void> {
   console.log(`JS gzipped fetched after start-up: ${late.map((page) => `${page} ${kB(lateScripts.get(page) ?? 0)}`).join(', ') || 'none'}`);
   console.log(`precache: ${precache.entries} files, ${kB(precache.bytes)}${verdict(precache.bytes <= TARGET_PRECACHE_BYTES)}` +
     ` (${[...precache.byKind].map(([kind, bytes]) => `${kind} ${kB(bytes)}`).join(', ')})`);
-  console.log(`search by drawing, CPU slowed fourfold: ranking a stroke's candidates ${ms(ranking.medianMs)} median, ` +
-    `${ms(ranking.slowestMs)} at most over ${ranking.strokes} strokes${verdict(ranking.slowestMs <= TARGET_RANKING_MS)}`);
+  console.log(`search by drawing, CPU slowed fourfold, from a stroke's lift to its candidates painted: main thread working ` +
+    `${ms(ranking.medianMs)} median, ${ms(ranking.slowestMs)} at most over ${ranking.strokes} strokes${verdict(ranking.slowestMs <= TARGET_RANKING_MS)}; ` +
+    `with the wait for the frame ${ms(ranking.elapsedMedianMs)} median, ${ms(ranking.elapsedSlowestMs)} at most`);
   console.log(`targets: JS at most ${kB(TARGET_JS_BYTES)} gzipped per page; precache at most ${kB(TARGET_PRECACHE_BYTES)}; ranking a stroke at most ${ms(TARGET_RANKING_MS)}`);
 }
 

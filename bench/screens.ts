@@ -75,3 +75,8 @@ export const SCREENS: BenchScreen[] = [
     store: () => seededRecords(200),
   },
 ];
+
+/** `home,study` gives the screens whose names hold one of these words; nothing gives them all. */
+export function screensNamed(words: string | undefined): BenchScreen[] {
+  return words === undefined ? SCREENS : SCREENS.filter((screen) => words.split(',').some((word) => screen.name.includes(word)));
+}

@@ -35,20 +35,20 @@ function titleBar(back: string | undefined): string {
 
 /**
  * A script that writes, before the page's own, the script of the stored
- * language's texts (the load-time texts when none is stored or the store
- * cannot be read). Written by the parser, it runs before the page's script and
- * holds the first frame as that does, so the screens read their texts at once
- * and only that language's are fetched. The built files where there is a
+ * language's texts: the English one, or the French one, which also holds the
+ * load-time texts shown when no language is stored or the store cannot be
+ * read. Written by the parser, it runs before the page's script and holds the
+ * first frame as that does, so the screens read their texts at once and only
+ * that language's are fetched. The built files where there is a
  * bundle, the sources on the development server.
  */
 function textsScript(bundle: Rolldown.OutputBundle | undefined): string {
   const file = (name: keyof typeof TEXT_SCRIPTS) => bundle
     ? Object.values(bundle).find((item) => item.type === 'chunk' && item.isEntry && item.name === name)?.fileName
     : TEXT_SCRIPTS[name];
-  const [english, french, loadTime] = [file('englishTexts'), file('frenchTexts'), file('loadTimeTexts')];
-  if (!english || !french || !loadTime) throw new Error('the scripts of the texts are missing from the build');
-  const stored = JSON.stringify({ '"english"': english, '"french"': french });
-  return `<script>{let file=${JSON.stringify(loadTime)};try{file=${stored}[localStorage.getItem('language')]??file}catch{}` +
+  const [english, french] = [file('englishTexts'), file('frenchTexts')];
+  if (!english || !french) throw new Error('the scripts of the texts are missing from the build');
+  return `<script>{let file=${JSON.stringify(french)};try{if(localStorage.getItem('language')==='"english"')file=${JSON.stringify(english)}}catch{}` +
     `document.write('<script type="module" blocking="render" crossorigin src="'+file+'"><\\/script>')}</script>`;
 }
 

@@ -18,11 +18,11 @@ export const PAGES = [
 ] as const;
 
 /**
- * The scripts of the sets of texts, by chunk name: each page runs the one of
- * the stored language before its own script (see `pageShell.ts`).
+ * The scripts of the texts, by chunk name: each page runs the one of the
+ * stored language before its own script (see `pageShell.ts`), the French one
+ * when no language is stored, as it holds the load-time texts too.
  */
 export const TEXT_SCRIPTS = {
   englishTexts: 'src/localisation/startTexts/english.ts',
   frenchTexts: 'src/localisation/startTexts/french.ts',
-  loadTimeTexts: 'src/localisation/startTexts/loadTime.ts',
 } as const;

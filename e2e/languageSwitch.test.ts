@@ -6,7 +6,7 @@ const app = useApp();
 
 /** The scripts of texts the page fetched, by their language. */
 const textChunks = (page: Page) => page.evaluate(() => performance.getEntriesByType('resource')
-  .map((entry) => /assets\/(english|french|loadTime)Texts-/.exec(entry.name)?.[1]).filter((name) => name !== undefined).sort());
+  .map((entry) => /assets\/(english|french)Texts-/.exec(entry.name)?.[1]).filter((name) => name !== undefined).sort());
 
 /** Keeps what the first frame shows of the learn row, read just before that frame is drawn. */
 const FIRST_FRAME = `requestAnimationFrame(() => { window.firstFrame = document.getElementById('learnDetailText')?.textContent; });`;
@@ -43,9 +43,9 @@ describe('switching language', () => {
     expect(await textChunks(page)).toEqual(expected.chunks);
   });
 
-  test('a first visit fetches the load-time texts alone, and shows them in its first frame', async () => {
+  test('a first visit fetches the French script of texts alone, and shows its load-time texts in its first frame', async () => {
     const page = await app.open('index.html', { initScript: FIRST_FRAME });
     await expect.poll(() => page.evaluate(() => (window as unknown as { firstFrame?: string }).firstFrame)).toBe('Apprenez les 1026 kanjis japonais');
-    expect(await textChunks(page)).toEqual(['loadTime']);
+    expect(await textChunks(page)).toEqual(['french']);
   });
 });

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { storeOf, useApp, type App } from './support/app.ts';
 import { answer, answerTexts, gradeEntries } from './support/exercisePlay.ts';
 import { waitForOfflineReady } from './support/offlineReady.ts';
-import { studiedAt } from './support/reviewPlay.ts';
+import { answerReview, reviewForms, studiedAt } from './support/reviewPlay.ts';
 
 const app = useApp();
 // Without the back-forward cache a return loads the page anew, and the browser puts back its form fields.
@@ -44,6 +44,22 @@ const RENDERED: [address: string, filled: string][] = [
   ].map((query): [string, string] => [`resultSearch.html?${query}`, '#searchSummary:not([hidden])']),
   ['statistics.html', '#listKanji a[href^="learn.html?g=4&k=10&"]'],
   ['setup.html', '#chooseEnglish[aria-pressed="true"]'],
+];
+
+/** Five kanji of grade 1 studied an hour ago, and so due. */
+const FIVE_DUE = () => studiedAt(Object.fromEntries([1, 2, 3, 4, 5].map((position) => [position, Date.now() - 3_600_000])));
+
+/**
+ * The review at its first question in each form, the practice of named kanji, and the session with nothing due,
+ * with what the worker writes of each.
+ */
+const REVIEWS: [name: string, address: string, store: () => Record<string, string>, filled: string, written: RegExp][] = [
+  ['a reading', 'review.html', () => ({ ...FIVE_DUE(), ...reviewForms(['reading']) }), '#typedAnswer[data-kana="on"]', /id="kanji" data-field="kanji" lang="ja">[^<]/],
+  ['a meaning', 'review.html', () => ({ ...FIVE_DUE(), ...reviewForms(['meaning']) }), '#typedAnswer[data-kana="off"]', /id="kanji" data-field="kanji" lang="ja">[^<]/],
+  ['a writing', 'review.html', () => ({ ...FIVE_DUE(), ...reviewForms(['writing']) }), '#writeCount:not(:empty)', /id="kanji" data-field="meaning">[^<]/],
+  ['a multiple choice', 'review.html', () => ({ ...FIVE_DUE(), ...reviewForms(['choice']) }), '#answers:not(.waiting)', /id="questionArea" data-form="[PRST]"/],
+  ['a practice of named kanji', 'review.html?kanji=2_3,1_7', () => ({}), '#typedAnswer[data-kana]', /id="runCount">1 \/ 2</],
+  ['nothing scheduled', 'review.html', () => ({}), '#emptyNext:not(:empty)', /id="emptyArea">/],
 ];
 
 /** Makes the page's first draw the seed given, as the worker's was: its view then draws what the worker's drew. */
@@ -93,6 +109,85 @@ describe('screens rendered by the service worker', () => {
     // The records as the installed page left them: the home screen it opened first counted a visit.
     const plain = await shownScreen(await app.open(address, { store: await storeOf(page), initScript: firstDrawing(seed) }), filled);
     expect(rendered).toEqual(plain);
+  }, 120_000);
+
+  test.each(REVIEWS)('the review with %s comes rendered, and its DOM is the one its script builds without the worker', async (_, address, records, filled, written) => {
+    const store = { language: '"english"', ...records() };
+    const page = await installed(store);
+    await page.goto(app.url(address));
+    await shownScreen(page, filled);
+    await page.goto(app.url('robots.txt'));
+    const answered = await (await page.goto(app.url(address)))!.text();
+    expect(answered).toMatch(written);
+    const rendered = await shownScreen(page, filled);
+
+    const seed = Number(await page.evaluate(() => document.documentElement.dataset.seed));
+    const plain = await shownScreen(await app.open(address, { store, initScript: firstDrawing(seed) }), filled);
+    // The romaji converter names each field it binds after the time.
+    const unnamed = (screen: typeof plain) => ({ ...screen, body: screen.body.replace(/ data-wanakana-id="\d+"/, '') });
+    expect(unnamed(rendered)).toEqual(unnamed(plain));
+  }, 120_000);
+
+  test('the review runs the session the worker drew, and a return shows the question it was left at', async () => {
+    const page = await installed({ language: '"english"', ...FIVE_DUE(), ...reviewForms(['reading']) });
+    await page.addInitScript(() => document.addEventListener('readystatechange', () => {
+      if (document.readyState !== 'interactive') return;
+      Object.assign(window, { rendered: document.getElementById('kanji')?.textContent });
+    }));
+    await page.goto(app.url('review.html'));
+    await shownScreen(page, '#kanji:not(:empty)');
+    const prompts: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      await page.goto(app.url('robots.txt'));
+      await page.goto(app.url('review.html'));
+      prompts.push(await page.evaluate(() => (window as unknown as { rendered: string }).rendered));
+      await page.waitForFunction(() => history.state?.review !== undefined);
+      expect(await page.textContent('#kanji')).toBe(prompts[i]);
+    }
+    expect(prompts.every((prompt) => prompt !== '')).toBe(true);
+    // Five kanji shuffled anew at each opening: three openings asking the same first is a draw not made.
+    expect(new Set(prompts).size).toBeGreaterThan(1);
+
+    await answerReview(page, gradeEntries(1), true, 'english');
+    await page.click('#nextButton');
+    await expect.poll(() => page.textContent('#runCount')).toBe('2 / 5');
+    await page.waitForFunction(() => document.getElementById('kanji')?.textContent !== '');
+    const second = await page.textContent('#kanji');
+    expect(second).not.toBe(prompts[2]);
+    const response = await page.reload();
+    expect(await response!.text()).toContain('data-rendered=');
+    await expect.poll(() => page.textContent('#kanji')).toBe(second);
+    expect(await page.textContent('#runCount')).toBe('2 / 5');
+  }, 120_000);
+
+  test('kanji fallen due behind the worker\'s back are asked all the same', async () => {
+    const page = await installed({ language: '"french"' });
+    await page.goto(app.url('review.html'));
+    await shownScreen(page, '#emptyArea:not([hidden])');
+    await page.evaluate((records) => {
+      for (const [key, value] of Object.entries(records)) localStorage.setItem(key, value);
+    }, { ...FIVE_DUE(), ...reviewForms(['reading']) });
+    const response = await page.goto(app.url('review.html'));
+    // The worker's copy of the records holds none due.
+    expect(await response!.text()).toContain('id="emptyArea">');
+    await expect.poll(() => page.textContent('#runCount')).toBe('1 / 5');
+    await page.waitForFunction(() => document.getElementById('kanji')?.textContent !== '');
+    expect(await page.isVisible('#emptyArea')).toBe(false);
+    expect(await page.isVisible('#typedAnswer')).toBe(true);
+  }, 120_000);
+
+  test('while a rating waits for the scheduler, the worker leaves the session to the page, which asks what the rating made due', async () => {
+    const studied = { grade: 1, position: 1, at: Date.now() - 3_600_000, answer: 'study' };
+    const page = await installed({ language: '"english"', ...reviewForms(['reading']), pendingRatings: JSON.stringify([studied]) });
+    // A page that rates nothing sends the worker the records, the waiting rating with them.
+    await page.goto(app.url('listGrade.html'));
+    await shownScreen(page, '#gradeList a');
+    const answered = await (await page.goto(app.url('review.html')))!.text();
+    expect(answered).toContain('data-rendered=');
+    expect(answered).toContain('id="emptyArea" hidden');
+    expect(answered).toContain('id="questionArea" hidden');
+    await expect.poll(() => page.textContent('#runCount')).toBe('1 / 1');
+    await expect.poll(() => page.textContent('#kanji')).toBe('\u4e00');
   }, 120_000);
 
   test('the other-apps screen comes rendered with its texts; its list, from the network, is the page\'s own', async () => {

@@ -225,7 +225,7 @@ describe('runs the writing screen cannot use whole', () => {
     expect(await page.getAttribute('#titleBack', 'href')).toBe('listGrade.html');
   });
 
-  test('a drawing with an empty path is taken as missing: strokes drawn on it throw nothing', async () => {
+  test('a drawing with an empty path is taken as missing: the sheet says so, and strokes drawn on it throw nothing', async () => {
     const page = await app.open('robots.txt', { store: ENGLISH });
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
@@ -238,6 +238,10 @@ describe('runs the writing screen cannot use whole', () => {
       await drawWithMouse(page, kanjiStrokes(1, position)[0]);
       expect(await page.locator('#traceLayer path').count()).toBe(0);
       expect(await page.textContent('#writeCount')).toBe('');
+      expect(await page.textContent('#writeFeedback')).toBe('The drawing of this kanji is missing');
+      // A change of mode starts the sheet afresh, and the message stays.
+      await page.click('#writeMode');
+      expect(await page.textContent('#writeFeedback')).toBe('The drawing of this kanji is missing');
     }
     expect(errors).toEqual([]);
   });

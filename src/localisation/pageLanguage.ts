@@ -8,8 +8,8 @@ import { textSetName, useTexts, type LanguageTexts } from './messages.ts';
  */
 const TEXT_SET_LOADERS: Readonly<Record<ReturnType<typeof textSetName>, () => Promise<LanguageTexts>>> = {
   english: () => import('./startTexts/english.ts').then((set) => set.TEXTS),
-  french: () => import('./startTexts/french.ts').then((set) => set.TEXTS),
-  loadTime: () => import('./startTexts/loadTime.ts').then((set) => set.TEXTS),
+  french: () => import('./startTexts/french.ts').then((set) => set.FRENCH),
+  loadTime: () => import('./startTexts/french.ts').then((set) => set.LOAD_TIME),
 };
 
 /** Takes the texts a stored language name shows as the current ones once they have loaded; a set that cannot load leaves the texts as they were. */

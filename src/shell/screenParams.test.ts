@@ -9,3 +9,12 @@ test.each([
 ])('%s gives %j', (address, params) => {
   expect(screenParams(['k', 'm', 'r', 's'], ['y', 'p'], address)).toEqual(params);
 });
+
+test.each([
+  ['review.html', {}],
+  ['review.html?from=today', {}],
+  ['review.html?kanji=3_12,3_15', { kanji: '3_12,3_15' }],
+  ['review.html?kanji=', { kanji: 0 }],
+])('%s: a parameter the address may omit is read only where it has it, so that an empty one is told apart', (address, params) => {
+  expect(screenParams([], [], address, ['kanji'])).toStrictEqual(params);
+});

@@ -14,19 +14,19 @@ import type { ScreenParams, ScreenView, ViewMarkup } from './screenView.ts';
 export type { ScreenParams };
 
 /** What a screen does at each step of its start-up. */
-export type Screen<Name extends string> = {
+export type Screen<Name extends string, Omissible extends string = never> = {
   /** Parameters read first, in this order; a missing one stops the start-up after the texts. */
   params?: readonly Name[];
   /** Runs before the texts are applied: early loads start here. */
-  start?: (params: ScreenParams<Name>) => void;
+  start?: (params: ScreenParams<Name, Omissible>) => void;
   /** The screen's name and the names of the places around it, narrowest first, in the shown language. */
-  names?: (params: ScreenParams<Name>) => readonly string[];
+  names?: (params: ScreenParams<Name, Omissible>) => readonly string[];
   /** Runs once the texts are in place: binds the controls and builds from stored records. */
-  ready?: (params: ScreenParams<Name>) => void;
+  ready?: (params: ScreenParams<Name, Omissible>) => void;
   /** What the screen shows from its address, data and records; it gives the parameters and names. */
-  view?: ScreenView<Name>;
+  view?: ScreenView<Name, Omissible>;
   /** Runs once the view is in the page, rendered by the service worker or by the page. */
-  filled?: (params: ScreenParams<Name>) => void;
+  filled?: (params: ScreenParams<Name, Omissible>) => void;
 };
 
 /**
@@ -51,7 +51,9 @@ export function writeMarkup(markup: ViewMarkup, shown = false): void {
 }
 
 /** Writes the view into the page, unless the service worker already did, then runs `filled`. */
-function showView<Name extends string>(view: ScreenView<Name>, params: ScreenParams<Name>, fresh: boolean, filled: () => void): void {
+function showView<Name extends string, Omissible extends string>(
+  view: ScreenView<Name, Omissible>, params: ScreenParams<Name, Omissible>, fresh: boolean, filled: () => void,
+): void {
   if (fresh) {
     if (view.clocked) writeMarkup(view.clocked(params), true);
     filled();
@@ -59,8 +61,9 @@ function showView<Name extends string>(view: ScreenView<Name>, params: ScreenPar
   }
   // Built from the records alone, it has no files to wait for.
   if (view.clocked) writeMarkup(view.clocked(params));
-  void loadDataFiles(view.files(params)).then((files) => {
-    const markup = view.render(params, files, pageSeed());
+  const seed = pageSeed();
+  void loadDataFiles(view.files(params, seed)).then((files) => {
+    const markup = view.render(params, files, seed);
     if (!markup) return;
     writeMarkup(markup);
     filled();
@@ -73,12 +76,12 @@ function showView<Name extends string>(view: ScreenView<Name>, params: ScreenPar
  * load completions only run after this returns, so they always find the texts set.
  * Every opening starts from the layout as written, a return by the back action included.
  */
-export function startScreen<Name extends string>(screen: Screen<Name>): void {
+export function startScreen<Name extends string, Omissible extends string = never>(screen: Screen<Name, Omissible>): void {
   reloadWhenRestored();
   const fresh = renderedFresh();
   resetControls(document);
   const { view } = screen;
-  const params = screenParams(view?.params ?? screen.params ?? [], view?.optional);
+  const params = screenParams(view?.params ?? screen.params ?? [], view?.optional, undefined, view?.omissible);
   if (params) screen.start?.(params);
   const names = view?.names ?? screen.names;
   if (params && names) nameScreen(() => names(params));

@@ -67,10 +67,12 @@ export function mapped(curve: Curve, frame: Frame): Curve {
   return curve.map((p) => ({ x: frame.scale * p.x + frame.dx, y: frame.scale * p.y + frame.dy }));
 }
 
+const CORNERS = [[0, 0], [BOX, 0], [0, BOX], [BOX, BOX]] as const;
+
 /** How far the frame moves the box's corners, on average: 0 when the drawing fills the grid as the kanji does. */
 export function frameDeviation(frame: Frame): number {
   let total = 0;
-  for (const [x, y] of [[0, 0], [BOX, 0], [0, BOX], [BOX, BOX]]) {
+  for (const [x, y] of CORNERS) {
     const dx = (frame.scale - 1) * x + frame.dx, dy = (frame.scale - 1) * y + frame.dy;
     total += Math.sqrt(dx * dx + dy * dy);
   }

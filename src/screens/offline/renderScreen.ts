@@ -38,17 +38,24 @@ export async function renderScreen(
   const name = pageName(address);
   const view = name === undefined ? undefined : SCREEN_VIEWS[name];
   if (!view) return undefined;
-  const params = screenParams(view.params, view.optional, address.href);
+  const params = screenParams(view.params, view.optional, address.href, view.omissible);
   if (!params) return undefined;
-  const [records, files] = await Promise.all([
-    storedRecords,
-    Promise.all(view.files(params).map(async (file) => parseDataText(await readFile(file)))),
-  ]);
+  const seed = randomSeed();
+  const reads = new Map<string, Promise<unknown>>();
+  const read = (file: string) => {
+    if (!reads.has(file)) reads.set(file, readFile(file).then(parseDataText));
+    return reads.get(file)!;
+  };
+  // The files a view names from the last records it was given are read while the records come: what it
+  // draws from the records may name others, read once they are in. A read no longer wanted fails unseen.
+  for (const file of view.files(params, seed)) read(file).catch(() => undefined);
+  const records = await storedRecords;
+  setStoreEngine(memoryEngine(records));
+  const files = await Promise.all(view.files(params, seed).map(read));
   // From here on nothing waits: the store and the texts are the worker's own until the next render.
   setStoreEngine(memoryEngine(records));
   useLanguage(loadLanguage());
   const texts = pageTexts();
-  const seed = randomSeed();
   const rendered = view.render(params, files, seed);
   if (!rendered) return undefined;
   const markup = view.clocked ? combinedMarkup([rendered, view.clocked(params)]) : rendered;

@@ -7,6 +7,7 @@ import { learnView } from '../study/learnView.ts';
 import { listGradeView } from '../study/listGradeView.ts';
 import { listLevelView } from '../study/listLevelView.ts';
 import { menuLearnView } from '../study/menuLearnView.ts';
+import { reviewView } from '../review/reviewView.ts';
 import { statisticsView } from '../statistics/statisticsView.ts';
 import { writingView } from '../writing/writingView.ts';
 import { lessonView } from '../../shell/lessonView.ts';
@@ -15,7 +16,7 @@ import { setupView } from '../../shell/setupView.ts';
 import type { ScreenView } from '../../shell/screenView.ts';
 
 /** The screens the service worker renders, by page name. */
-export const SCREEN_VIEWS: Readonly<Record<string, ScreenView<string>>> = {
+export const SCREEN_VIEWS: Readonly<Record<string, ScreenView<string, string>>> = {
   index: homeView,
   apps: appsView,
   exercise: exerciseView,
@@ -26,6 +27,7 @@ export const SCREEN_VIEWS: Readonly<Record<string, ScreenView<string>>> = {
   menuExercise: menuExerciseView,
   menuLearn: menuLearnView,
   resultSearch: resultSearchView,
+  review: reviewView,
   search: searchView,
   setup: setupView,
   statistics: statisticsView,

@@ -6,6 +6,7 @@ import { startDataFiles, withInlineData } from '../../shell/offline/pageData.ts'
 import { mirroredRecords, takeMirrorMessage } from '../../shell/offline/recordsMirror.ts';
 import { renderScreen, rendersPage } from './renderScreen.ts';
 import { report } from '../../platform/console.ts';
+import { memoryEngine, setStoreEngine } from '../../platform/keyValueStore.ts';
 
 // What the worker uses of its global scope; the page's type library is the one the project checks against.
 declare const self: {
@@ -45,22 +46,37 @@ async function preparedPage(address: URL, pageAddress: URL, html: string): Promi
   }
 }
 
+/** A body that holds `text` once it is known. */
+function bodyOf(text: Promise<string>): ReadableStream<Uint8Array> {
+  return new ReadableStream({
+    async start(controller) {
+      controller.enqueue(new TextEncoder().encode(await text));
+      controller.close();
+    },
+  });
+}
+
 /**
  * A page as the worker answers it: rendered, or with the data it reads as it
  * starts written in, so the screen fills without waiting for its fetches.
- * Anything not in the cache gives the page as it is.
+ * Anything not in the cache gives the page as it is. The answer starts before
+ * its body is ready: the browser sets up the new document while the screen renders.
  */
 async function answerPage(address: URL): Promise<Response | undefined> {
   const pageAddress = new URL(address.pathname, address.origin);
   const page = await matchPrecache(pageAddress.href);
   if (!page) return undefined;
-  const prepared = await preparedPage(address, pageAddress, await page.clone().text());
-  if (prepared === undefined) return page;
+  const html = page.text();
+  const prepared = html.then(async (text) => (await preparedPage(address, pageAddress, text).catch(() => undefined)) ?? text);
   const headers = new Headers(page.headers);
   headers.delete('Content-Length');
-  return new Response(prepared, { status: page.status, statusText: page.statusText, headers });
+  return new Response(bodyOf(prepared), { status: page.status, statusText: page.statusText, headers });
 }
 
+// The worker has no store of its own: until a render brings in the copy of the records, they read as none.
+setStoreEngine(memoryEngine({}));
+// A stopped worker starts for a navigation: its copy of the records is read at once, while the page is looked up.
+void mirroredRecords();
 // A new version takes the open pages at once; the next page they open comes from the new cache.
 void self.skipWaiting();
 clientsClaim();

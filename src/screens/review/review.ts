@@ -3,42 +3,40 @@ import type { SearchIndex } from '../../content/searchIndex.ts';
 import { loadStrokeFile, strokesAt } from '../../content/strokeFile.ts';
 import { firstWord, loadWordsFile } from '../../content/wordsFile.ts';
 import { FORM_NAMES } from '../../localisation/formNames.ts';
-import { relativeDue } from '../../localisation/relativeDue.ts';
 import { text, type MessageKey } from '../../localisation/messages.ts';
 import { now } from '../../platform/clock.ts';
 import { report } from '../../platform/console.ts';
 import { recallPage, rememberPage } from '../../platform/pageMemory.ts';
 import { random } from '../../platform/random.ts';
+import { pageSeed } from '../../platform/renderedPage.ts';
 import { noteReviewed, noteReviewsFinished } from '../../records/dayLog.ts';
 import { loadLanguage } from '../../records/language.ts';
 import type { Recall } from '../../records/rateKanji.ts';
 import { isRatingWaiting, type PendingRating } from '../../records/pendingRatings.ts';
 import { recordReviewAnswer } from '../../records/reviewAnswers.ts';
 import { recordFormAnswer } from '../../records/reviewFormAnswers.ts';
-import { dueQueue, nextDue } from '../../records/reviewQueue.ts';
-import { loadReviewSettings } from '../../records/reviewSettings.ts';
+import { dueQueue } from '../../records/reviewQueue.ts';
 import { loadAllSchedules, loadSchedule, type ReviewForm } from '../../records/schedule.ts';
 import { afterWaitingRatings, scheduleRating } from '../../records/scheduler.ts';
 import { byId, element } from '../../shell/elements.ts';
-import { practiseAddress, practiseKanji, type KanjiRef } from '../../shell/practiseAddress.ts';
-import { showRunProgress } from '../../shell/runProgress.ts';
+import { practiseAddress, type KanjiRef } from '../../shell/practiseAddress.ts';
 import { showReadings } from '../../shell/showReadings.ts';
 import { bindSpeaker } from '../../shell/speakerButton.ts';
-import { startScreen } from '../../shell/startScreen.ts';
+import { startScreen, writeMarkup } from '../../shell/startScreen.ts';
 import { leadOnToday } from '../../shell/todayStep.ts';
-import { urlParam } from '../../shell/urlParam.ts';
 import type { Question } from '../exercise/buildQuestion.ts';
 import { missedKanjiLink } from '../exercise/missedKanjiLink.ts';
-import { questionForm } from '../exercise/questionForms.ts';
 import { meaningIn } from '../study/meaningIn.ts';
 import { KANA_SEPARATOR } from '../study/readingLines.ts';
 import type { WritingSheet } from '../writing/writingSheet.ts';
 import type { WritingRun } from '../writing/writingRun.ts';
 import { kanjiReadings } from './kanjiReadings.ts';
+import { emptyMarkup, isChoice, nextReviewLine, promptMarkup, questionFrame } from './reviewMarkup.ts';
 import {
-  answerForm, currentItem, isOver, moveOn, overridesOf, passOver, planReview, recallOfVerdict, sessionScore, withOutcome,
+  answerForm, currentItem, isOver, moveOn, overridesOf, passOver, recallOfVerdict, sessionScore, withOutcome,
   type Outcome, type ReviewItem, type ReviewSession, type Verdict,
 } from './reviewSession.ts';
+import { plannedSession, practiseOf, reviewView } from './reviewView.ts';
 import { recalledSession } from './sessionMemory.ts';
 import '../exercise/exercise.css';
 import '../writing/write.css';
@@ -63,11 +61,15 @@ function loadWritingSheet(): Promise<WritingSheet> {
   return writingTools;
 }
 
-const ASK: Partial<Record<ReviewForm, MessageKey>> = { reading: 'reviewReadingAsk', meaning: 'reviewMeaningAsk', writing: 'reviewWritingAsk' };
-
 let language: unknown;
 let practise: KanjiRef[] | undefined;
-let session: ReviewSession;
+/** No session until the page has planned or recalled one: the controls, bound before, then find nothing to answer. */
+let session: ReviewSession = { items: [], current: 0, outcomes: [], later: 0 };
+/**
+ * While the screen shows the session's first question as the view drew it,
+ * the draw that goes on from there, to its multiple choice.
+ */
+let viewDraw: (() => number) | undefined;
 /** The entry of the kanji on screen, once its grade file is in. */
 let entry: KanjiEntry | undefined;
 /** The multiple-choice question on screen, once written. */
@@ -78,57 +80,20 @@ let refreshSpeaker = () => {};
 let shown = 0;
 
 const typedInput = () => byId<HTMLInputElement>('typedAnswer');
-const isChoice = (form: ReviewForm) => questionForm(form) !== undefined;
 
 /** Keeps the session in the page's history entry: a return, a reload included, goes on from there. */
 function remember(): void {
   rememberPage({ review: session });
 }
 
-/** When the next kanji falls due, as a line; empty when nothing is scheduled. */
-function nextReviewLine(): string {
-  const instant = now();
-  const next = nextDue(loadAllSchedules(), instant);
-  return next === undefined ? '' : `${text('reviewNextText')}${relativeDue(next, instant, language)}`;
-}
-
 function showEmpty(): void {
-  byId('emptyText').textContent = text(practise ? 'practiseNothingText' : 'reviewNothingText');
-  byId('emptyNext').textContent = practise ? '' : nextReviewLine() || text('reviewStartText');
-  byId('emptyArea').hidden = false;
-}
-
-function showProgress(): void {
-  const total = session.items.length;
-  showRunProgress(byId('progressBar'), byId('runCount'), (session.current / total) * 100, session.current + 1, total);
-}
-
-/** The prompt: the glyph for the reading and the meaning, the meaning and a reading for writing. */
-function showPrompt(item: ReviewItem, kanji: KanjiEntry): void {
-  const prompt = byId('kanji');
-  const promptReading = byId('promptReading');
-  promptReading.hidden = item.form !== 'writing';
-  byId('askText').textContent = ASK[item.form] ? text(ASK[item.form]!) : '';
-  if (item.form === 'writing') {
-    prompt.dataset.field = 'meaning';
-    prompt.removeAttribute('lang');
-    prompt.textContent = meaningIn(kanji, language) ?? kanji.french['1'] ?? '';
-    const { on, kun } = kanjiReadings(kanji);
-    promptReading.textContent = (kun[0] ?? on[0] ?? '').replaceAll('-', '');
-  } else if (!isChoice(item.form)) {
-    prompt.dataset.field = 'kanji';
-    prompt.lang = 'ja';
-    prompt.textContent = kanji.kanji;
-  }
+  writeMarkup(emptyMarkup(practise !== undefined, language), true);
 }
 
 /** Readies the typed answer for its form: romaji turn into kana for a reading, not for a meaning. */
 function readyTyping(form: ReviewForm): void {
   const input = typedInput();
   input.value = '';
-  if (form === 'reading') input.lang = 'ja';
-  else input.removeAttribute('lang');
-  byId('typedForm').hidden = false;
   void typingTools.then(({ bind, unbind }) => {
     if (input.dataset.kana === 'on') unbind(input);
     input.dataset.kana = form === 'reading' ? 'on' : 'off';
@@ -138,13 +103,13 @@ function readyTyping(form: ReviewForm): void {
   input.focus();
 }
 
-function askChoice(item: ReviewItem, kanji: KanjiEntry, request: number): void {
+function askChoice(item: ReviewItem, kanji: KanjiEntry, request: number, draw: () => number): void {
   byId('answers').hidden = false;
   void loadChoiceTools().then(({ confusableQuestion, loadSearchIndex, writeQuestion }) => {
     const write = (index: SearchIndex) => {
       if (request !== shown) return;
       searchIndex = index;
-      const built = confusableQuestion(index, item.grade, item.position, kanji.lookalike ?? [], item.form, language, random);
+      const built = confusableQuestion(index, item.grade, item.position, kanji.lookalike ?? [], item.form, language, draw);
       if (!built) return;
       question = built;
       writeQuestion(built, item.form);
@@ -167,11 +132,9 @@ function askWriting(item: ReviewItem, request: number): void {
   });
 }
 
-/** Hides every form's answer area and the reveal, ready for the next question. */
+/** Forgets the question on screen and clears its marks, ready for the next. */
 function clearQuestion(): void {
   void choiceTools?.then(({ resetAnswer }) => resetAnswer());
-  for (const id of ['typedForm', 'writingArea', 'answers', 'dontKnowButton', 'revealArea', 'nextButton']) byId(id).hidden = true;
-  byId('checkButton').hidden = false;
   question = undefined;
   entry = undefined;
 }
@@ -187,6 +150,8 @@ function ratedOnLeaving(item: ReviewItem, outcome: Outcome): boolean {
 /** Writes the item on screen; one already answered shows its reveal as it was left. */
 function showCurrent(): void {
   const request = ++shown;
+  const onView = viewDraw;
+  viewDraw = undefined;
   const { item, outcome: left } = currentItem(session);
   if (!item) return;
   const outcome = left && !left.rated && ratedOnLeaving(item, left) ? { ...left, rated: true } : left;
@@ -195,13 +160,12 @@ function showCurrent(): void {
     remember();
   }
   clearQuestion();
-  byId('questionArea').dataset.form = item.form;
-  showProgress();
-  byId('kanji').textContent = '';
+  writeMarkup(questionFrame(session, outcome !== null), true);
+  // The prompt the view wrote stays until the entry is in; another question's is cleared at once.
+  if (!onView) byId('kanji').textContent = '';
   if (!outcome && !isChoice(item.form)) {
     if (item.form === 'writing') askWriting(item, request);
     else readyTyping(item.form);
-    byId('dontKnowButton').hidden = false;
   }
   if (isChoice(item.form) && document.activeElement === typedInput()) typedInput().blur();
   void loadGradeFile(item.grade, (file) => {
@@ -214,9 +178,9 @@ function showCurrent(): void {
       return;
     }
     entry = kanji;
-    showPrompt(item, kanji);
+    writeMarkup(promptMarkup(item.form, kanji, language), true);
     if (outcome) showReveal(item, outcome, kanji);
-    else if (isChoice(item.form)) askChoice(item, kanji, request);
+    else if (isChoice(item.form)) askChoice(item, kanji, request, onView ?? random);
   });
 }
 
@@ -324,7 +288,7 @@ function showWhatIsDue(): void {
   const reviewNow = byId<HTMLAnchorElement>('reviewNowButton');
   reviewNow.textContent = text('reviewNowButton');
   reviewNow.hidden = due === 0;
-  byId('nextLine').textContent = due > 0 ? `${due}${text(due === 1 ? 'todayReviewOneText' : 'todayReviewOtherText')}` : nextReviewLine();
+  byId('nextLine').textContent = due > 0 ? `${due}${text(due === 1 ? 'todayReviewOneText' : 'todayReviewOtherText')}` : nextReviewLine(language);
 }
 
 function showResult(): void {
@@ -441,24 +405,20 @@ function bindControls(): void {
 }
 
 startScreen({
-  names: () => [text('reviewMenuText')],
-  start() {
+  view: reviewView,
+  start(params) {
     language = loadLanguage();
-    const kanji = urlParam('kanji');
-    practise = kanji === undefined ? undefined : practiseKanji(kanji);
+    practise = practiseOf(params.kanji);
   },
-  ready() {
+  ready: bindControls,
+  filled() {
     // Ratings given on an earlier page may still wait for the scheduler: the session is planned once they are applied.
     afterWaitingRatings(() => {
-      session = recalledSession(recallPage().review)
-        ?? planReview(loadAllSchedules(), now(), loadReviewSettings(), random, practise);
-      if (session.items.length === 0) {
-        showEmpty();
-        return;
-      }
-      bindControls();
-      byId('questionArea').hidden = false;
-      goOn();
+      const recalled = recalledSession(recallPage().review);
+      if (recalled) session = recalled;
+      else ({ session, draw: viewDraw } = plannedSession(practise, pageSeed()));
+      if (session.items.length === 0) showEmpty();
+      else goOn();
     });
   },
 });

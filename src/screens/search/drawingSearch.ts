@@ -27,6 +27,12 @@ export type DrawingPad = {
   clear: HTMLButtonElement;
 };
 
+function candidateTile(): HTMLAnchorElement {
+  const tile = element('a', 'draw-candidate', ' ');
+  tile.setAttribute('role', 'listitem');
+  return tile;
+}
+
 /**
  * The search by drawing: after each stroke, the kanji whose drawings are closest to the
  * strokes drawn so far, each a link to its card. Strokes drawn before the drawings have
@@ -37,16 +43,22 @@ export function startDrawingSearch(pad: DrawingPad): void {
   let comparison: DrawingComparison | undefined;
   let catalogue: GradeCatalogue | undefined;
 
+  // The row's tiles are kept from stroke to stroke, only their kanji and address changing:
+  // a stroke then brings no new elements to style and lay out.
   const showCandidates = () => {
     const best = comparison ? bestCandidates(comparison, CANDIDATES) : [];
-    pad.candidates.replaceChildren(...best.flatMap(({ grade, position }) => {
+    const shown = best.flatMap(({ grade, position }) => {
       const entry = catalogue && catalogueEntry(catalogue, grade, position);
-      if (!entry) return [];
-      const link = element('a', 'draw-candidate', entry.kanji);
-      link.href = singleCardAddress(grade, position, 'search');
-      link.setAttribute('role', 'listitem');
-      return [link];
-    }));
+      return entry ? [{ kanji: entry.kanji, address: singleCardAddress(grade, position, 'search') }] : [];
+    });
+    const tiles = pad.candidates.children;
+    shown.forEach(({ kanji, address }, i) => {
+      const tile = (tiles[i] as HTMLAnchorElement | undefined) ?? pad.candidates.appendChild(candidateTile());
+      const text = tile.firstChild as Text;
+      if (text.data !== kanji) text.data = kanji;
+      if (tile.getAttribute('href') !== address) tile.setAttribute('href', address);
+    });
+    while (tiles.length > shown.length) tiles[tiles.length - 1].remove();
     pad.undo.disabled = pad.clear.disabled = strokes.length === 0;
   };
 

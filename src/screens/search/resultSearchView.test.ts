@@ -53,7 +53,7 @@ describe('the search results view', () => {
     ['a reading and parts', { ...NONE, y: KI, p: TREE },
       ['searchIndex.json', 'grade1.json', 'grade2.json', 'grade3.json', 'grade4.json', 'grade5.json', 'grade6.json', 'parts.json']],
   ])('%s reads just the files it needs', (_, params, files) => {
-    expect(resultSearchView.files(params)).toEqual(files);
+    expect(resultSearchView.files(params, 0)).toEqual(files);
   });
 
   test('an address holding several criteria lists the other tests first, then the reading, then the parts', () => {

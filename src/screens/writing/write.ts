@@ -1,9 +1,11 @@
 import './write.css';
-import { strokesAt } from '../../content/strokeFile.ts';
+import { strokesAt, type Stroke } from '../../content/strokeFile.ts';
 import { withinGrade } from '../../content/withinGrade.ts';
+import { text } from '../../localisation/messages.ts';
 import { goBack } from '../../platform/address.ts';
 import { report } from '../../platform/console.ts';
 import { loadDataFiles } from '../../platform/dataLoader.ts';
+import { pageSeed } from '../../platform/renderedPage.ts';
 import { runRating } from '../../records/runRating.ts';
 import { saveWriting } from '../../records/saveWriting.ts';
 import { byId } from '../../shell/elements.ts';
@@ -34,6 +36,19 @@ function startWriting(level: LevelRun, first: number, last: number, files: reado
     byId('writeScore').hidden = false;
   };
   const sheet = writingSheet(pageSheetParts(), finishKanji);
+  // Without its drawing the sheet takes no stroke: it says so rather than stay silent.
+  let drawingMissing = false;
+  const sayIfMissing = () => {
+    if (!drawingMissing) return;
+    const feedback = byId('writeFeedback');
+    feedback.textContent = text('writeNoDrawingText');
+    feedback.classList.add('write-feedback-miss');
+  };
+  const showKanji = (strokes: Stroke[] | undefined) => {
+    sheet.show(strokes);
+    drawingMissing = !strokes;
+    sayIfMissing();
+  };
 
   const setMode = (tracing: boolean) => {
     sheet.setTracing(tracing);
@@ -41,6 +56,7 @@ function startWriting(level: LevelRun, first: number, last: number, files: reado
     byId('writeMode').setAttribute('aria-pressed', String(!tracing));
     byId('writeScore').hidden = true;
     sheet.restart();
+    sayIfMissing();
   };
   byId('traceMode').addEventListener('click', () => setMode(true));
   byId('writeMode').addEventListener('click', () => setMode(false));
@@ -50,13 +66,13 @@ function startWriting(level: LevelRun, first: number, last: number, files: reado
 
   // With the tools in, the sheet redraws the kanji the view shows before the next frame: nothing flickers.
   Promise.all([loadDataFiles(files), import('./drawingTools.ts')]).then(([[gradeFile, strokeFile]]) => {
-    sheet.show(strokesAt(strokeFile, position));
+    showKanji(strokesAt(strokeFile, position));
     byId('writeSheet').removeAttribute('aria-busy');
     byId('nextKanjiButton').addEventListener('click', () => {
       position++;
       byId('writeScore').hidden = true;
       writeMarkup(kanjiMarkup(level, position, gradeFile, strokeFile));
-      sheet.show(strokesAt(strokeFile, position));
+      showKanji(strokesAt(strokeFile, position));
     });
   }, (error: unknown) => report('writing: the drawing tools did not load', error));
 }
@@ -66,6 +82,6 @@ startScreen({
   filled(params) {
     const level = levelParams(params);
     const { first, last } = withinGrade(level.grade, level.first, level.last);
-    if (first <= last) startWriting(level, first, last, writingView.files(params));
+    if (first <= last) startWriting(level, first, last, writingView.files(params, pageSeed()));
   },
 });
