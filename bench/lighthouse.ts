@@ -1,7 +1,8 @@
 // `npm run lighthouse`: builds the app, serves it on loopback and prints
 // Lighthouse's four category scores for the pages a learner opens most, each
 // the median of three runs (`--runs N` for another count), with the layout
-// shift. Each run is a first visit: the review finds nothing due.
+// shift; `--pages search,study` runs only the pages whose names hold one of
+// these words. Each run is a first visit: the review finds nothing due.
 import { execFile } from 'node:child_process';
 import { resolve } from 'node:path';
 import { promisify } from 'node:util';
@@ -25,6 +26,10 @@ const PAGES = [
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'] as const;
 const RUNS_ARG = process.argv.indexOf('--runs');
 const RUNS = RUNS_ARG > 0 ? Number(process.argv[RUNS_ARG + 1]) : 3;
+const PAGES_ARG = process.argv.indexOf('--pages');
+const RUN_PAGES = PAGES_ARG > 0
+  ? PAGES.filter(([name]) => process.argv[PAGES_ARG + 1].split(',').some((word) => name.includes(word)))
+  : PAGES;
 
 type Report = {
   categories: Record<(typeof CATEGORIES)[number], { score: number | null; auditRefs: { id: string; weight: number }[] }>;
@@ -49,7 +54,7 @@ async function main(): Promise<void> {
   if (!origin) throw new Error('the preview server has no address');
   const rows: string[] = [];
   try {
-    for (const [name, address] of PAGES) {
+    for (const [name, address] of RUN_PAGES) {
       const reports: Report[] = [];
       for (let run = 0; run < RUNS; run++) {
         const { stdout } = await promisify(execFile)(

@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import fontverter from 'fontverter';
 import * as hb from 'harfbuzzjs';
 import { describe, expect, test } from 'vitest';
-import { appCharacters, appTexts, buildAppFont, dataTexts } from './appFont.ts';
+import { appCharacters, appTexts, buildAppFont, dataTexts, fontSlices, gradeKanji, unicodeRange } from './appFont.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
 
@@ -30,5 +30,40 @@ describe("the app's font", () => {
     expect(characters).toEqual(expect.arrayContaining(['漢', '\uFA66', '\u2EA3', 'ç', '«', '・']));
     expect(characters).not.toContain('\n');
     expect(characters).not.toContain('鬱');
+  });
+});
+
+describe('the slices of the font', () => {
+  test('put each character in one slice: Latin, kana, the kanji of each grade, the ideographs only words use', () => {
+    const slices = fontSlices('a-é、あア１一二右雨飛', [['一', '右', '雨'], ['二'], ['三']]);
+    expect(slices).toEqual([
+      { name: 'latin', characters: 'a-é' },
+      { name: 'kana', characters: '、あア１' },
+      { name: 'grade1', characters: '一右雨' },
+      { name: 'grade2', characters: '二' },
+      { name: 'words', characters: '飛' },
+    ]);
+  });
+
+  test("cover the app's characters exactly, a grade's kanji in its own slice", () => {
+    const characters = appCharacters(ROOT);
+    const kanji = gradeKanji(resolve(ROOT, 'data'));
+    const slices = fontSlices(characters, kanji);
+    expect(slices.map((slice) => slice.characters).join('').length).toBe(characters.length);
+    expect(new Set(slices.flatMap((slice) => [...slice.characters]))).toEqual(new Set(characters));
+    expect(kanji.map((grade) => grade.length)).toEqual([80, 160, 200, 202, 193, 191]);
+    expect([...slices.find((slice) => slice.name === 'grade4')!.characters].sort()).toEqual([...kanji[3]].sort());
+  });
+
+  test.each([
+    ['a', 'U+61'],
+    ['abc', 'U+61-63'],
+    ['cab', 'U+61-63'],
+    ['abcé漢', 'U+61-63, U+E9, U+6F22'],
+    ['ac', 'U+61, U+63'],
+    ['aa', 'U+61'],
+    ['\u{20B9F}', 'U+20B9F'],
+  ])('%s has the range %s', (characters, range) => {
+    expect(unicodeRange(characters)).toBe(range);
   });
 });

@@ -62,16 +62,68 @@ export function appCharacters(root: string): string {
   return String.fromCodePoint(...[...points].filter((point) => point >= 0x20).sort((a, b) => a - b));
 }
 
+/** The kanji each grade teaches, grade 1 first, from the grade files of the folder. */
+export function gradeKanji(dataDir: string): string[][] {
+  return [1, 2, 3, 4, 5, 6].map((grade) => {
+    const file = JSON.parse(readFileSync(join(dataDir, `grade${grade}.json`), 'utf8').replace(BYTE_ORDER_MARK, ''));
+    return Object.values<{ kanji: string }>(file.grade[grade].kanjiList).map((entry) => entry.kanji);
+  });
+}
+
+/** A part of the app's font: its name and the characters it draws. */
+export type FontSlice = { name: string; characters: string };
+
+/** Radicals, CJK punctuation, kana; the full-width forms. */
+const KANA_BLOCKS: [number, number][] = [[0x2e80, 0x33ff], [0xff00, 0xffef]];
+
 /**
- * The app's font file: Noto Sans JP cut down to `characters`, as WOFF2, kept
- * in `cacheDir` under a name taken from the characters, so a build whose
- * texts did not change reuses it.
+ * The app's characters in slices, so that a page fetches the font only for what it
+ * shows: Latin and punctuation, the kana, each grade's kanji, and the ideographs
+ * only the words and the radicals use.
  */
-export async function buildAppFont(characters: string, cacheDir: string): Promise<string> {
-  const key = createHash('sha256').update(readFileSync(SOURCE_FONT)).update(characters).digest('hex').slice(0, 16);
-  const path = join(cacheDir, key, 'NotoSansJP-app.woff2');
+export function fontSlices(characters: string, kanjiByGrade: readonly (readonly string[])[]): FontSlice[] {
+  const all = [...characters];
+  const taught = new Set(kanjiByGrade.flat());
+  const point = (character: string) => character.codePointAt(0) ?? 0;
+  const kana = (character: string) => KANA_BLOCKS.some(([first, last]) => point(character) >= first && point(character) <= last);
+  const latin = (character: string) => point(character) < KANA_BLOCKS[0][0];
+  const slices = [
+    { name: 'latin', characters: all.filter(latin) },
+    { name: 'kana', characters: all.filter(kana) },
+    ...kanjiByGrade.map((kanji, index) => ({ name: `grade${index + 1}`, characters: all.filter((character) => kanji.includes(character)) })),
+    { name: 'words', characters: all.filter((character) => !latin(character) && !kana(character) && !taught.has(character)) },
+  ];
+  return slices.filter((slice) => slice.characters.length > 0).map((slice) => ({ name: slice.name, characters: slice.characters.join('') }));
+}
+
+/**
+ * The `unicode-range` of a slice's characters, runs of code points written as ranges.
+ * @example unicodeRange("abcé漢") gives "U+61-63, U+E9, U+6F22"
+ */
+export function unicodeRange(characters: string): string {
+  const points = [...new Set([...characters].map((character) => character.codePointAt(0) ?? 0))].sort((a, b) => a - b);
+  const runs: [number, number][] = [];
+  for (const point of points) {
+    const last = runs.at(-1);
+    if (last && point === last[1] + 1) last[1] = point;
+    else runs.push([point, point]);
+  }
+  const hex = (point: number) => point.toString(16).toUpperCase();
+  return runs.map(([first, end]) => (first === end ? `U+${hex(first)}` : `U+${hex(first)}-${hex(end)}`)).join(', ');
+}
+
+/**
+ * A font file of the app: Noto Sans JP cut down to `characters`, as WOFF2,
+ * kept in `cacheDir` under a name taken from the characters, so a build
+ * whose texts did not change reuses it.
+ */
+export async function buildAppFont(characters: string, cacheDir: string, name = 'app'): Promise<string> {
+  const key = createHash('sha256').update(readFileSync(SOURCE_FONT)).update('no layout closure').update(characters).digest('hex').slice(0, 16);
+  const path = join(cacheDir, key, `NotoSansJP-${name}.woff2`);
   if (existsSync(path)) return path;
-  const font = await subsetFont(readFileSync(SOURCE_FONT), characters, { targetFormat: 'woff2' });
+  // Without the glyphs only layout features reach (vertical and half-width forms, ruby kana):
+  // the app sets its Japanese horizontally with the default features, and they are a third of the file.
+  const font = await subsetFont(readFileSync(SOURCE_FONT), characters, { targetFormat: 'woff2', noLayoutClosure: true });
   mkdirSync(dirname(path), { recursive: true });
   // Written whole, then moved in place: builds running side by side never read half a file.
   const partial = `${path}.${process.pid}.partial`;
@@ -80,20 +132,35 @@ export async function buildAppFont(characters: string, cacheDir: string): Promis
   return path;
 }
 
-/** How the style sheets name the app's font file. */
+/** How the style sheets name the app's font file, in the one face they declare. */
 const APP_FONT_ALIAS = '/app-font.woff2';
+const APP_FACE = /@font-face\s*{[^}]*\/app-font\.woff2[^}]*}/g;
 
 /**
- * Makes the app's one Japanese font face at the start of every build, from
- * the characters of the data, the messages, the radical table and the pages,
- * and points the style sheets' `url(/app-font.woff2)` at it.
+ * Makes the app's Japanese font at the start of every build, from the
+ * characters of the data, the messages, the radical table and the pages, in
+ * the slices of `fontSlices`, and writes the style sheets' face that names
+ * `url(/app-font.woff2)` once per slice, with the slice's file and range.
  */
 export function appFont(root: string): Plugin {
+  let slices: (FontSlice & { alias: string })[] = [];
   return {
     name: 'jikora-app-font',
+    enforce: 'pre',
     async config() {
-      const path = await buildAppFont(appCharacters(root), join(root, 'node_modules/.cache/jikora-font'));
-      return { resolve: { alias: [{ find: APP_FONT_ALIAS, replacement: path }] } };
+      const cacheDir = join(root, 'node_modules/.cache/jikora-font');
+      const cut = process.env.JIKORA_FONT_SLICES === 'off'
+        ? [{ name: 'app', characters: appCharacters(root) }]
+        : fontSlices(appCharacters(root), gradeKanji(join(root, 'data')));
+      const paths = await Promise.all(cut.map((slice) => buildAppFont(slice.characters, cacheDir, slice.name)));
+      slices = cut.map((slice) => ({ ...slice, alias: `/app-font-${slice.name}.woff2` }));
+      return { resolve: { alias: slices.map((slice, index) => ({ find: slice.alias, replacement: paths[index] })) } };
+    },
+    transform(code, id) {
+      if (!/\.css(?:$|\?)/.test(id) || !code.includes(APP_FONT_ALIAS)) return undefined;
+      return code.replace(APP_FACE, (face) => slices
+        .map((slice) => face.replace(APP_FONT_ALIAS, slice.alias).replace(/}$/, `  unicode-range: ${unicodeRange(slice.characters)};\n}`))
+        .join('\n'));
     },
   };
 }

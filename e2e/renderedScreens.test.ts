@@ -25,7 +25,8 @@ const RENDERED: [address: string, filled: string][] = [
   ['menuExercise.html', '#typeSelect:has(option[value="T"])'],
   ['learn.html?g=4&k=1&nb=10&from=learn', '#kanji:not(:empty)'],
   ['learn.html?g=1&k=14&nb=1&from=search', '#parts a'],
-  ['learn.html?g=3&k=150&nb=1&from=search', '#kunBlock + #onBlock'],
+  ['learn.html?g=3&k=150&nb=1&from=search', '#details[data-first="kun"]'],
+  ['learn.html?g=1&k=44&nb=1&from=search', '#words .card-word'],
   ['write.html?g=4&k=1&nb=10', '#writeSheet:not([aria-busy])'],
   ['write.html?g=9&k=1&nb=10', '#writeNothing:not([hidden])'],
   // The parts sheet is the page's own and fills last.

@@ -39,7 +39,9 @@ describe('school readings on the study card', () => {
 
   test('箱, read only in kun at school, shows its kun reading first; the card before it keeps the on block on top', async () => {
     const page = await app.open('learn.html?g=3&k=149&nb=2&from=learn', { store: { language: '"french"' } });
-    const blocks = () => page.locator('#onBlock, #kunBlock').evaluateAll((found) => found.map((block) => block.id));
+    // The blocks as the card shows them, top to bottom.
+    const blocks = () => page.locator('#onBlock, #kunBlock').evaluateAll((found) =>
+      found.sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top).map((block) => block.id));
     await page.waitForFunction(() => document.getElementById('kanji')?.textContent === '倍');
     await page.click('#next');
     await page.waitForFunction(() => document.getElementById('kanji')?.textContent === '箱');

@@ -28,8 +28,3 @@ export function cardReadings(entry: KanjiEntry): ViewMarkup {
   };
 }
 
-/** Puts the on and kun blocks in the order the card reads them: kun first as `showsKunFirst` says. */
-export function orderReadingBlocks(kunFirst: boolean, onBlock: HTMLElement, kunBlock: HTMLElement): void {
-  const [first, second] = kunFirst ? [kunBlock, onBlock] : [onBlock, kunBlock];
-  if (first.nextElementSibling !== second) first.after(second);
-}

@@ -1,7 +1,8 @@
 import type { ShownWord } from '../../content/wordsFile.ts';
-import { icon } from '../../platform/icon.ts';
+import { text } from '../../localisation/messages.ts';
+import { icon, joined, tag } from '../../platform/markup.ts';
 import { speakJapanese, watchJapaneseVoice } from '../../platform/speech.ts';
-import { element } from '../../shell/elements.ts';
+import type { ViewMarkup } from '../../shell/screenView.ts';
 
 /**
  * A word cut where the kanji stands in it, so the card can mark the kanji.
@@ -16,41 +17,41 @@ export function wordParts(word: string, kanji: string): { text: string; kanji: b
   return parts;
 }
 
-function wordItem(kanji: string, shown: ShownWord, speakLabel: string, voice: boolean): HTMLLIElement {
-  const item = element('li', 'card-word');
-  const written = element('span', 'card-word-text');
-  written.lang = 'ja';
-  written.append(...wordParts(shown.word, kanji).map((part) => (part.kanji ? element('mark', 'card-word-kanji', part.text) : part.text)));
-  const reading = element('span', 'card-word-reading', shown.reading);
-  reading.lang = 'ja';
-  const speaker = element('button', 'speaker card-word-speaker');
-  speaker.type = 'button';
-  speaker.dataset.reading = shown.reading;
-  speaker.setAttribute('aria-label', `${speakLabel} ${shown.word}`);
-  speaker.hidden = !voice;
-  speaker.append(icon('volume_up'));
-  item.append(written, reading, element('span', 'card-word-gloss', shown.gloss), speaker);
-  return item;
+function wordItem(kanji: string, shown: ShownWord) {
+  const parts = wordParts(shown.word, kanji).map((part) => (part.kanji ? tag('mark', { class: 'card-word-kanji' }, part.text) : part.text));
+  return tag('li', { class: 'card-word' },
+    tag('span', { class: 'card-word-text', lang: 'ja' }, ...parts),
+    tag('span', { class: 'card-word-reading', lang: 'ja' }, shown.reading),
+    tag('span', { class: 'card-word-gloss' }, shown.gloss),
+    // Hidden until the page knows the device has a Japanese voice.
+    tag('button', { class: 'speaker card-word-speaker', type: 'button', 'data-reading': shown.reading, 'aria-label': `${text('speakWordText')} ${shown.word}`, hidden: true },
+      icon('volume_up')));
+}
+
+/** The card's words line: each word with the kanji marked, its reading, its gloss and its speaker; no word hides the line. */
+export function cardWordsMarkup(kanji: string, words: readonly ShownWord[]): ViewMarkup {
+  return {
+    slots: [['words', joined(words.map((shown) => wordItem(kanji, shown)))]],
+    attributes: [['wordLine', { hidden: words.length === 0 }]],
+  };
 }
 
 /**
- * The card's words line: `show` lists a kanji's words, each with the kanji marked, its reading,
- * its gloss and a speaker saying it while the device has a Japanese voice; no word hides the line.
+ * Makes the words' speakers say their word while the device has a Japanese voice;
+ * the returned function shows or hides the speakers of words just written.
  */
-export function bindCardWords(line: HTMLElement, list: HTMLElement, speakLabel: () => string): { show(kanji: string, words: readonly ShownWord[]): void } {
+export function bindCardWords(list: HTMLElement): () => void {
   let voice = false;
+  const showSpeakers = () => {
+    for (const speaker of list.querySelectorAll<HTMLElement>('.card-word-speaker')) speaker.hidden = !voice;
+  };
   watchJapaneseVoice((available) => {
     voice = available;
-    for (const speaker of list.querySelectorAll<HTMLElement>('.card-word-speaker')) speaker.hidden = !voice;
+    showSpeakers();
   });
   list.addEventListener('click', (event) => {
     const speaker = (event.target as Element).closest<HTMLElement>('.card-word-speaker');
     if (speaker?.dataset.reading) speakJapanese(speaker.dataset.reading);
   });
-  return {
-    show(kanji, words) {
-      list.replaceChildren(...words.map((shown) => wordItem(kanji, shown, speakLabel(), voice)));
-      line.hidden = words.length === 0;
-    },
-  };
+  return showSpeakers;
 }

@@ -1,12 +1,13 @@
 import './learn.css';
-import { kanjiEntry, loadGradeFile } from '../../content/gradeFile.ts';
+import { gradeFileName, isGradeFile, kanjiEntry } from '../../content/gradeFile.ts';
 import { isKnownKanji } from '../../content/gradeSizes.ts';
-import { loadWordsFile, wordsAt } from '../../content/wordsFile.ts';
+import { wordsFileName } from '../../content/wordsFile.ts';
 import { text } from '../../localisation/messages.ts';
 import { goBack } from '../../platform/address.ts';
 import { afterFirstFrame } from '../../platform/afterFirstFrame.ts';
 import { now } from '../../platform/clock.ts';
 import { log } from '../../platform/console.ts';
+import { loadDataFiles } from '../../platform/dataLoader.ts';
 import { recallPage, rememberPage } from '../../platform/pageMemory.ts';
 import { loadLanguage } from '../../records/language.ts';
 import { saveData } from '../../records/saveData.ts';
@@ -16,10 +17,9 @@ import { byId } from '../../shell/elements.ts';
 import { openOnward } from '../../shell/openOnward.ts';
 import { bindSpeaker } from '../../shell/speakerButton.ts';
 import { startScreen, writeMarkup } from '../../shell/startScreen.ts';
-import { orderReadingBlocks, showsKunFirst } from './cardReadings.ts';
 import { bindCardWords } from './cardWords.ts';
 import { levelParams, menuLearnAddress, type LevelRun } from './levelParams.ts';
-import { cardMarkup, learnView, runMarkup } from './learnView.ts';
+import { cardMarkup, cardWords, learnView, runMarkup } from './learnView.ts';
 import { resumeRun, studyPlace } from './studyPlace.ts';
 import { isSingleCard, nextCard, prevCard, startRun, type StudyRun } from './studyRun.ts';
 
@@ -98,7 +98,7 @@ function startStudy(level: LevelRun, singleCard: boolean): () => void {
     bindSpeaker(byId('speakOn'), () => byId('onyomi').textContent ?? ''),
     bindSpeaker(byId('speakKun'), () => byId('kunyomi').textContent ?? ''),
   ];
-  const words = bindCardWords(byId('wordLine'), byId('words'), () => text('speakWordText'));
+  const showWordSpeakers = bindCardWords(byId('words'));
 
   // Each opening reads the grade's drawings anew; until they arrive the glyph stands in.
   const showStrokes = () => {
@@ -109,26 +109,22 @@ function startStudy(level: LevelRun, singleCard: boolean): () => void {
     }));
   };
 
-  // What follows a card's fill: its readings' order, its speakers and its words.
-  const finishCard = (request: number, kanji: string, position: number, kunFirst: boolean) => {
-    orderReadingBlocks(kunFirst, byId('onBlock'), byId('kunBlock'));
+  // What follows a card's fill: its speakers.
+  const finishCard = () => {
     for (const refresh of speakers) refresh();
-    // The words come after the card is filled, so they never hold back its first frame.
-    words.show(kanji, []);
-    loadWordsFile(level.grade, (file) => {
-      if (request === latest) words.show(kanji, wordsAt(file, position, language));
-    });
+    showWordSpeakers();
     // The dialog may have opened while this card was still on its way.
     if (dialog.open) showStrokes();
   };
 
+  // The card comes whole, its words with it: nothing on it moves once it shows.
   const showCard = (position: number) => {
     const request = ++latest;
-    loadGradeFile(level.grade, (file) => {
-      const entry = kanjiEntry(file, level.grade, position);
+    void loadDataFiles([gradeFileName(level.grade), wordsFileName(level.grade)]).then(([file, words]) => {
+      const entry = isGradeFile(file, level.grade) ? kanjiEntry(file, level.grade, position) : undefined;
       if (request !== latest || !entry) return;
-      writeMarkup(cardMarkup(entry, language, level.grade));
-      finishCard(request, entry.kanji, position, showsKunFirst(entry));
+      writeMarkup(cardMarkup(entry, cardWords(words, position, language), language, level.grade));
+      finishCard();
     });
   };
 
@@ -172,9 +168,9 @@ function startStudy(level: LevelRun, singleCard: boolean): () => void {
       showCard(run.current);
       return;
     }
-    // The view shows this card: the rest needs no grade file, the order of the readings being what the view wrote.
-    const kunFirst = byId('onyomi').childElementCount === 0 && byId('kunyomi').childElementCount > 0;
-    finishCard(++latest, kanji, run.current, kunFirst);
+    // The view shows this card whole: the rest needs no data file.
+    ++latest;
+    finishCard();
   };
 }
 

@@ -1,4 +1,6 @@
 import { gradeFileName, isGradeFile, kanjiEntry, type KanjiEntry } from '../../content/gradeFile.ts';
+import { isObject } from '../../content/dataShape.ts';
+import { wordsAt, wordsFileName, type ShownWord, type WordsFile } from '../../content/wordsFile.ts';
 import { shownRadical } from '../../content/shownRadical.ts';
 import { text } from '../../localisation/messages.ts';
 import { gradeName, levelName } from '../../localisation/placeNames.ts';
@@ -6,15 +8,19 @@ import { joined } from '../../platform/markup.ts';
 import { loadLanguage } from '../../records/language.ts';
 import { runProgressMarkup } from '../../shell/runProgress.ts';
 import { combinedMarkup, type ScreenView, type SlotMarkup, type ViewMarkup } from '../../shell/screenView.ts';
-import { cardReadings } from './cardReadings.ts';
+import { cardReadings, showsKunFirst } from './cardReadings.ts';
+import { cardWordsMarkup } from './cardWords.ts';
 import { levelParams } from './levelParams.ts';
 import { lookalikeLinks } from './lookalikeLinks.ts';
 import { meaningIn } from './meaningIn.ts';
 import { partLine } from './partLinks.ts';
 import { barFill, isSingleCard, startRun, type StudyRun } from './studyRun.ts';
 
-/** What a card shows of its kanji; the meaning stays as it was while no language is stored. */
-export function cardMarkup(entry: KanjiEntry, language: unknown, grade: number): ViewMarkup {
+/**
+ * What a card shows of its kanji, its words included, so that the card is whole from its first frame;
+ * the meaning stays as it was while no language is stored.
+ */
+export function cardMarkup(entry: KanjiEntry, words: readonly ShownWord[], language: unknown, grade: number): ViewMarkup {
   const lookalikes = lookalikeLinks(entry.lookalike);
   const parts = partLine(entry.kanji, entry.parts, grade);
   const meaning = meaningIn(entry, language);
@@ -27,15 +33,21 @@ export function cardMarkup(entry: KanjiEntry, language: unknown, grade: number):
     ['parts', joined(parts)],
   ];
   if (meaning !== undefined) slots.push(['french', joined([meaning])]);
-  return combinedMarkup([cardReadings(entry), {
+  return combinedMarkup([cardReadings(entry), cardWordsMarkup(entry.kanji, words), {
     slots,
     attributes: [
       // The layout's class but for `loading`, which keeps the empty card from showing.
       ['content', { class: 'content study' }],
+      ['details', { 'data-first': showsKunFirst(entry) ? 'kun' : 'on' }],
       ['lookalikeLine', { hidden: lookalikes.length === 0 }],
       ['partsLine', { hidden: parts.length === 0 }],
     ],
   }]);
+}
+
+/** The words of the card at `position` from a grade's words file, none when the file could not be read. */
+export function cardWords(file: unknown, position: number, language: unknown): ShownWord[] {
+  return isObject(file) ? wordsAt(file as WordsFile, position, language) : [];
 }
 
 /** The run's buttons and bar at this point of the run, and the writing of its card. */
@@ -63,11 +75,16 @@ export const learnView: ScreenView<'g' | 'k' | 'nb' | 'from'> = {
     const place = isSingleCard(params.from) ? [] : [levelName(level.grade, level.first)];
     return [text('kanjiLearnText'), ...place, gradeName(level.grade)];
   },
-  files: (params) => [gradeFileName(levelParams(params).grade)],
-  render(params, [file]) {
+  files(params) {
+    const { grade } = levelParams(params);
+    return [gradeFileName(grade), wordsFileName(grade)];
+  },
+  render(params, [file, words]) {
     const { grade, first, size } = levelParams(params);
     const run = runMarkup(startRun(first, size, isSingleCard(params.from)), grade);
     const entry = isGradeFile(file, grade) ? kanjiEntry(file, grade, first) : undefined;
-    return entry ? combinedMarkup([run, cardMarkup(entry, loadLanguage(), grade)]) : run;
+    if (!entry) return run;
+    const language = loadLanguage();
+    return combinedMarkup([run, cardMarkup(entry, cardWords(words, first, language), language, grade)]);
   },
 };

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { editPage } from './pageMarkup.ts';
+import { editPage, withStyles } from './pageMarkup.ts';
 
 describe('editPage', () => {
   test.each([
@@ -19,5 +19,15 @@ describe('editPage', () => {
     const page = '<nav id="list"></nav><p id="note">kept</p>';
     const fills = new Map([['list', '<a>1</a>'], ['note', 'lost']]);
     expect(editPage(page, { fills, attributes: new Map() })).toBe('<nav id="list"><a>1</a></nav><p id="note">kept</p>');
+  });
+});
+
+describe('withStyles', () => {
+  test('writes each sheet in place of its link and keeps the link, disabled, for the modules loaded later', () => {
+    const page = '<head><script type="module" blocking="render" src="a.js"></script>' +
+      '<link rel="stylesheet" crossorigin href="./assets/shared.css"><link rel="stylesheet" href="./assets/learn.css" /></head>';
+    expect(withStyles(page, ['.a{}', 'p{content:"</style>"}'])).toBe('<head><script type="module" src="a.js"></script>' +
+      '<style>.a{}</style><link rel="stylesheet" crossorigin href="./assets/shared.css" disabled>' +
+      '<style>p{content:"<\\/style>"}</style><link rel="stylesheet" href="./assets/learn.css" disabled></head>');
   });
 });

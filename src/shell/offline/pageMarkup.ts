@@ -78,11 +78,15 @@ export function readStyleSheets(html: string, page: URL, sheet: (address: URL) =
 /**
  * The page with the sheets of `readStyleSheets` written in place of its links,
  * and its script no longer holding the first frame: the screen is already in
- * the page, so that frame shows it.
+ * the page, so that frame shows it. Each link stays, disabled, after its sheet:
+ * a module loaded later finds its sheet there instead of linking it again
+ * after the page's own, which would change the order of the rules.
  */
 export function withStyles(html: string, sheets: readonly string[]): string {
   let index = 0;
+  const written = (link: string) =>
+    `<style>${sheets[index++].replace(/<\/style/gi, '<\\/style')}</style>${link.replace(/\s*\/?>$/, ' disabled>')}`;
   return html
-    .replace(STYLE_LINK, (link) => (index < sheets.length ? `<style>${sheets[index++].replace(/<\/style/gi, '<\\/style')}</style>` : link))
+    .replace(STYLE_LINK, (link) => (index < sheets.length ? written(link) : link))
     .replace(/<script type="module" blocking="render"/g, '<script type="module"');
 }
