@@ -301,8 +301,9 @@ describe('screens rendered by the service worker', () => {
     const first = await page.textContent('#kanji');
     await page.click('#next');
     await expect.poll(() => page.textContent('#runCount')).toBe('2 / 10');
+    // The next card is written once its words are in, a moment after the count.
+    await expect.poll(() => page.textContent('#kanji')).not.toBe(first);
     const second = await page.textContent('#kanji');
-    expect(second).not.toBe(first);
     const response = await page.reload();
     // The worker renders the address's card; the page turns to the one its history entry kept.
     expect(await response!.text()).toContain(`>${first}</div>`);
