@@ -32,14 +32,28 @@ export async function installedContext(browser: Browser, origin: string): Promis
   return context;
 }
 
-/** Puts the store of the context back to what the screen is loaded with. */
+/**
+ * Puts the store of the context back to what the screen is loaded with, and
+ * tells the worker, as the app's pages tell it of every write they make: the
+ * load then finds the worker's copy current, as a learner's does.
+ */
 export async function seed(context: BrowserContext, origin: string, screen: BenchScreen): Promise<void> {
   const entries = { ...STORE, ...screen.store?.() };
   const page = await context.newPage();
   await page.goto(new URL('robots.txt', origin).href);
-  await page.evaluate((records) => {
+  await page.evaluate(async (records) => {
     localStorage.clear();
     for (const [key, value] of Object.entries(records)) localStorage.setItem(key, value);
+    const worker = navigator.serviceWorker?.controller;
+    if (!worker) return;
+    worker.postMessage({ type: 'records', records });
+    // Kept once the worker's copy, which outlives a stopped worker, holds them.
+    const expected = JSON.stringify(records);
+    for (let tries = 0; tries < 100; tries++) {
+      const kept = await (await caches.open('jikora-records')).match('records.json');
+      if (kept && (await kept.text()) === expected) return;
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
   }, entries);
   await page.close();
 }
