@@ -22,6 +22,8 @@ export default defineConfig({
       // the offline cache, and one more request costs a page at most a few ms.
       output: {
         codeSplitting: {
+          // A group takes only the modules it names: the daily goal, which the day log checks, stays out of the day-records chunk's pull, so the setup page loads no day log.
+          includeDependenciesRecursively: false,
           groups: [
             { name: 'shared', minShareCount: 8 },
             // The day log and the schedules, for the screens that plan or rate: copied, they weighed 29 kB of the cache.

@@ -40,6 +40,18 @@ describe('first launch', () => {
     expect((await storeOf(page)).language).toBe('"english"');
   });
 
+  test('the choice is stored at the tap, even when the page is left before the switch has loaded', async () => {
+    const page = await app.open('index.html');
+    await expect.poll(() => isOpen(page, 'modal1')).toBe(true);
+    // The switch's code never arrives: the learner has gone on already.
+    await page.route(/chooseLanguage-[^/]*\.js$/, () => undefined);
+    await page.click('#chooseEnglish');
+    expect((await storeOf(page)).language).toBe('"english"');
+    await page.click('#lesson');
+    await page.waitForURL(/lesson\.html$/);
+    expect(await page.getAttribute('html', 'lang')).toBe('en');
+  });
+
   test('closing the dialog by tapping outside stores nothing and it opens again at the next display', async () => {
     const page = await app.open('index.html');
     await expect.poll(() => isOpen(page, 'modal1')).toBe(true);

@@ -4,10 +4,9 @@ import { onDeviceReady } from '../platform/deviceReady.ts';
 import { onBannerLoadFailure, requestBanner } from '../platform/banner.ts';
 import { openScreen } from '../platform/address.ts';
 import { openExternal } from '../platform/externalLink.ts';
-import { isLanguage, type LanguageName } from '../records/language.ts';
+import { isLanguage, setLanguage, type LanguageName } from '../records/language.ts';
 import { initReview, isReadyReview, setReview } from '../records/review.ts';
 import { visitApp } from '../records/visit.ts';
-import { chooseLanguage } from './chooseLanguage.ts';
 import { openDialog } from './dialog.ts';
 import { byId } from './elements.ts';
 import { homeView } from './homeView.ts';
@@ -21,8 +20,10 @@ onBannerLoadFailure((details) => log('banner failed to load', details));
 
 function bindLanguageChoice(dialog: HTMLDialogElement, buttonId: string, language: LanguageName): void {
   byId(buttonId).addEventListener('click', () => {
-    void chooseLanguage(language).then(() => writeMarkup(todayRow(), true));
+    // Stored at the tap, the switch's code loads only then: a learner who leaves before it arrives keeps the choice.
+    setLanguage(language);
     dialog.close();
+    void import('./chooseLanguage.ts').then(({ chooseLanguage }) => chooseLanguage(language)).then(() => writeMarkup(todayRow(), true));
   });
 }
 
