@@ -55,6 +55,7 @@ describe('searching by drawing', { timeout: 90_000 }, () => {
     const scroll = await page.evaluate(() => [window.scrollY, window.visualViewport?.scale]);
     await drawWithFinger(page, JI[0].map(({ x, y }) => ({ x, y: y + 40 })), SHEET);
     expect(await page.evaluate(() => [window.scrollY, window.visualViewport?.scale])).toEqual(scroll);
+    await expect.poll(() => page.locator('#drawnStrokes > g').count()).toBe(7);
     await page.tap('#undoStroke');
     await expect.poll(() => candidates(page)).toEqual(rows.at(-1));
 
