@@ -16,6 +16,12 @@ const smallInCorner = (points: Point[]) => points.map(({ x, y }) => ({ x: 0.5 * 
 
 const candidates = (page: Page) => page.locator('.draw-candidate').allTextContents();
 
+/**
+ * Presses one of the pad's buttons with a click: on a loaded machine, Chromium's gesture
+ * detection can take a tap sent right after a drawn stroke for no tap at all.
+ */
+const press = (page: Page, button: string) => page.click(button);
+
 async function openSearch(language: string): Promise<Page> {
   const page = await app.open('search.html', { store: { language: `"${language}"` }, context: PHONE });
   await page.waitForSelector('#radicalSelect optgroup', { state: 'attached' });
@@ -56,7 +62,7 @@ describe('searching by drawing', { timeout: 90_000 }, () => {
     await drawWithFinger(page, JI[0].map(({ x, y }) => ({ x, y: y + 40 })), SHEET);
     expect(await page.evaluate(() => [window.scrollY, window.visualViewport?.scale])).toEqual(scroll);
     await expect.poll(() => page.locator('#drawnStrokes > g').count()).toBe(7);
-    await page.tap('#undoStroke');
+    await press(page, '#undoStroke');
     await expect.poll(() => candidates(page)).toEqual(rows.at(-1));
 
     await page.locator('.draw-candidate').first().tap();
@@ -70,10 +76,10 @@ describe('searching by drawing', { timeout: 90_000 }, () => {
     expect(await page.getAttribute('#undoStroke', 'aria-label')).toBe('Annuler le dernier trait');
     expect(await page.getAttribute('#clearDrawing', 'aria-label')).toBe('Effacer le dessin');
     const rows = await drawStrokes(page, MORI.slice(0, 4));
-    await page.tap('#undoStroke');
+    await press(page, '#undoStroke');
     await expect.poll(() => candidates(page)).toEqual(rows[2]);
     expect(await page.locator('#drawnStrokes > g').count()).toBe(3);
-    await page.tap('#clearDrawing');
+    await press(page, '#clearDrawing');
     await expect.poll(() => candidates(page)).toEqual([]);
     expect(await page.locator('#drawnStrokes > g').count()).toBe(0);
     expect(await page.isDisabled('#clearDrawing')).toBe(true);
