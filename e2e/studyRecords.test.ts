@@ -9,6 +9,8 @@ const GRADE_SIZES = [80, 160, 200, 202, 193, 191];
 
 /** Taps Next as long as it shows, then Finish: every study mark a run can leave. */
 async function studyThrough(page: Page): Promise<void> {
+  // Next shows only once the run is written: asked earlier, the loop would not start.
+  await page.locator('#runCount:not(:empty)').waitFor();
   for (let tap = 0; tap < 12 && (await page.isVisible('#next')); tap++) await page.click('#next');
   await page.click('#finishButton');
   await page.waitForURL(/menuLearn\.html/);
