@@ -34,6 +34,26 @@ function titleBar(back: string | undefined): string {
 }
 
 /**
+ * The writing sheet and its feedback lines, the same on the writing screen and in
+ * the review: `tracing` starts it with the guide shown, `busy` marks it busy until
+ * its drawing is in, `labelledby` names the element that labels it.
+ */
+function writingSheet(attributes: string): string {
+  const has = (name: string) => new RegExp(`(?:^|\\s)${name}(?:\\s|=|$)`).test(attributes);
+  const label = /labelledby="([^"]*)"/.exec(attributes)?.[1];
+  const sheetAttributes = `${label ? ` aria-labelledby="${label}"` : ''}${has('busy') ? ' aria-busy="true"' : ''}`;
+  return `<div class="write-grid${has('tracing') ? ' tracing' : ''}" id="writeGrid">` +
+    `<svg class="write-sheet" id="writeSheet" viewBox="0 0 109 109" role="img"${sheetAttributes}>` +
+    '<defs><marker id="hintHead" viewBox="0 0 10 10" refX="4" refY="5" markerWidth="3.5" markerHeight="3.5" orient="auto">' +
+    '<path class="write-hint-head" d="M0,0L10,5L0,10Z" /></marker></defs>' +
+    '<g class="write-trace" id="traceLayer"></g><g class="write-done" id="doneLayer"></g>' +
+    '<g class="write-fade" id="fadeLayer"></g><g class="write-hint" id="hintLayer"></g><g class="write-ink" id="ink"></g>' +
+    '</svg></div>' +
+    '<p class="write-feedback" id="writeFeedback" role="status" aria-live="polite"></p>' +
+    '<p class="write-hint-text" id="writeHint"></p><p class="write-count" id="writeCount"></p>';
+}
+
+/**
  * A script that writes, before the page's own, the script of the stored
  * language's texts: the English one, or the French one, which also holds the
  * load-time texts shown when no language is stored or the store cannot be
@@ -56,7 +76,7 @@ function textsScript(bundle: Rolldown.OutputBundle | undefined): string {
  * Writes the parts every page shares, so each page's HTML holds only its own
  * layout: `<title-bar back="listGrade.html"></title-bar>` becomes the title bar
  * with its back arrow (`back=""` for an arrow without a target yet, no `back`
- * for none), the common head tags are added, and the page is not drawn
+ * for none), `<writing-sheet></writing-sheet>` the writing sheet, the common head tags are added, and the page is not drawn
  * before its script has run.
  */
 export function pageShell(): Plugin[] {
@@ -68,7 +88,8 @@ export function pageShell(): Plugin[] {
         handler: (html) =>
           html
             .replace('<head>', `<head>${HEAD}`)
-            .replace(/<title-bar(?: back="([^"]*)")?><\/title-bar>/, (_, back: string | undefined) => titleBar(back)),
+            .replace(/<title-bar(?: back="([^"]*)")?><\/title-bar>/, (_, back: string | undefined) => titleBar(back))
+            .replace(/<writing-sheet([^>]*)><\/writing-sheet>/, (_, attributes: string) => writingSheet(attributes)),
       },
     },
     {
