@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import type { Browser, BrowserContext } from 'playwright-core';
 import type { Plugin } from 'vite';
 import { waitForOfflineReady } from '../e2e/support/offlineReady.ts';
+import { RECORDS_CACHE, RECORDS_ENTRY } from '../src/shell/offline/recordsMirror.ts';
 import type { BenchScreen } from './screens.ts';
 
 /** A phone's screen: what a page lays out on its first frame depends on it. */
@@ -41,7 +42,7 @@ export async function seed(context: BrowserContext, origin: string, screen: Benc
   const entries = { ...STORE, ...screen.store?.() };
   const page = await context.newPage();
   await page.goto(new URL('robots.txt', origin).href);
-  await page.evaluate(async (records) => {
+  await page.evaluate(async ({ records, cacheName, entry }) => {
     localStorage.clear();
     for (const [key, value] of Object.entries(records)) localStorage.setItem(key, value);
     const worker = navigator.serviceWorker?.controller;
@@ -50,10 +51,10 @@ export async function seed(context: BrowserContext, origin: string, screen: Benc
     // Kept once the worker's copy, which outlives a stopped worker, holds them.
     const expected = JSON.stringify(records);
     for (let tries = 0; tries < 100; tries++) {
-      const kept = await (await caches.open('jikora-records')).match('records.json');
+      const kept = await (await caches.open(cacheName)).match(entry);
       if (kept && (await kept.text()) === expected) return;
       await new Promise((resolve) => setTimeout(resolve, 10));
     }
-  }, entries);
+  }, { records: entries, cacheName: RECORDS_CACHE, entry: RECORDS_ENTRY });
   await page.close();
 }

@@ -4,8 +4,8 @@ import { isPlainObject } from '../../records/jsonShape.ts';
 // The worker's copy of the learner's records, which it cannot read from the
 // store: the pages send it, and a Cache API entry keeps it while the worker is stopped.
 
-const CACHE = 'jikora-records';
-const ENTRY = 'records.json';
+export const RECORDS_CACHE = 'jikora-records';
+export const RECORDS_ENTRY = 'records.json';
 
 let records: Record<string, string> | undefined;
 /** Messages are taken one after another, in the order they came, and a render waits for those before it. */
@@ -16,7 +16,7 @@ const isRecords = (value: unknown): value is Record<string, string> =>
 
 async function stored(): Promise<Record<string, string>> {
   try {
-    const response = await (await caches.open(CACHE)).match(ENTRY);
+    const response = await (await caches.open(RECORDS_CACHE)).match(RECORDS_ENTRY);
     const value: unknown = response ? await response.json() : undefined;
     return isRecords(value) ? value : {};
   } catch {
@@ -52,7 +52,7 @@ async function take(message: unknown): Promise<void> {
     records = copy;
   } else return;
   try {
-    await (await caches.open(CACHE)).put(ENTRY, new Response(JSON.stringify(records), { headers: { 'Content-Type': 'application/json' } }));
+    await (await caches.open(RECORDS_CACHE)).put(RECORDS_ENTRY, new Response(JSON.stringify(records), { headers: { 'Content-Type': 'application/json' } }));
   } catch {
     // A copy that cannot be kept is sent again by the next page that finds it stale.
   }
