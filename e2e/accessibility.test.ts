@@ -257,6 +257,8 @@ describe('the study card', () => {
     const page = await openFilled('learn.html?g=4&k=1&nb=10&from=learn', '#kanji:not(:empty)', ENGLISH);
     await page.click('#next');
     await page.waitForSelector('#prev', { state: 'visible' });
+    // The next card is written once its words are in, a moment after the arrows.
+    await expect.poll(() => page.textContent('#kanji')).toBe('案');
     const targets = await targetsOf(page, 'body');
     // 案 has no kun reading: its line shows no romaji toggle.
     expect(targets.map((target) => target.id)).toEqual(['closeRun', 'openStroke', 'openWrite', 'plusOn', 'link 安', 'link 木', 'prev', 'next']);
