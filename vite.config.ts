@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import { appFont } from './build/appFont.ts';
 import { dataFiles } from './build/dataFiles.ts';
 import { iconSet } from './build/iconSet.ts';
+import { lazyChunks } from './build/lazyChunks.ts';
 import { offlineCache } from './build/offlineCache.ts';
 import { pageShell } from './build/pageShell.ts';
 import { PAGES, TEXT_SCRIPTS } from './build/pages.ts';
@@ -11,7 +12,7 @@ const root = import.meta.dirname;
 
 export default defineConfig({
   base: './',
-  plugins: [appFont(root), dataFiles(resolve(root, 'data')), pageShell(), iconSet(root), offlineCache(() => [iconSet(root)])],
+  plugins: [lazyChunks(root), appFont(root), dataFiles(resolve(root, 'data')), pageShell(), iconSet(root), offlineCache(() => [iconSet(root)])],
   build: {
     // Every browser the app runs on preloads modules itself; the polyfill would weigh on every page.
     modulePreload: { polyfill: false },
