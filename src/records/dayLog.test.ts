@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { setClock } from '../platform/clock.ts';
 import { memoryEngine, setStoreEngine } from '../platform/keyValueStore.ts';
-import { isDayLogValue, loadDayLog, noteReviewed, noteReviewsFinished, noteStudied, noteWritten, soundDayLog, withNote, type DayLog } from './dayLog.ts';
+import { isDayLogValue, loadDayLog, soundDayLog, type DayLog } from './dayLog.ts';
+import { noteReviewed, noteReviewsFinished, noteStudied, noteWritten, withNote } from './dayNotes.ts';
 import { saveData } from './saveData.ts';
 import { saveWriting } from './saveWriting.ts';
 

@@ -26,8 +26,6 @@ const KEY = 'dayLog';
 /** Days further than this from today, either way, are dropped: two years. */
 const KEPT_DAYS = 731;
 
-const EMPTY_TALLY: DayTally = [0, 0, 0, 0];
-
 /** A kanji as the day log names it. */
 export function kanjiName(grade: number, position: number): string {
   return `${grade}_${position}`;
@@ -76,33 +74,6 @@ export function soundDayLog(value: unknown, today: string): DayLog {
   return isPlan(stored.plan) ? { days, plan: stored.plan } : { days };
 }
 
-/** One thing done, as the log counts it. */
-export type DayNote =
-  | { kind: 'studied' }
-  | { kind: 'written'; kanji: string }
-  | { kind: 'reviewed'; kanji: string }
-  | { kind: 'finished' };
-
-const withKanji = (list: readonly string[], kanji: string) => (list.includes(kanji) ? [...list] : [...list, kanji]);
-
-/**
- * The log after one thing done on `today`; a kanji of today's plan written or
- * answered in a review counts as traced or recalled. Pure.
- */
-export function withNote(log: DayLog, today: string, note: DayNote): DayLog {
-  const [studied, reviewed, written, finished] = log.days[today] ?? EMPTY_TALLY;
-  const tally: DayTally =
-    note.kind === 'studied' ? [studied + 1, reviewed, written, finished]
-    : note.kind === 'reviewed' ? [studied, reviewed + 1, written, finished]
-    : note.kind === 'written' ? [studied, reviewed, written + 1, finished]
-    : [studied, reviewed, written, 1];
-  const next: DayLog = { ...log, days: { ...log.days, [today]: tally } };
-  const { plan } = log;
-  if (plan?.day !== today || note.kind === 'studied' || note.kind === 'finished' || !plan.kanji.includes(note.kanji)) return next;
-  const field = note.kind === 'written' ? 'traced' : 'recalled';
-  return { ...next, plan: { ...plan, [field]: withKanji(plan[field], note.kanji) } };
-}
-
 /** The day log as it stands; a damaged one is healed in the store, keeping what is sound. */
 export function loadDayLog(): DayLog {
   const value = readRecord(KEY);
@@ -114,30 +85,6 @@ export function loadDayLog(): DayLog {
     writeRecord(KEY, log);
   }
   return log;
-}
-
-function note(change: DayNote): void {
-  writeRecord(KEY, withNote(loadDayLog(), localDateOf(now()), change));
-}
-
-/** A kanji studied for the first time. */
-export function noteStudied(): void {
-  note({ kind: 'studied' });
-}
-
-/** A kanji written on the sheet to its last stroke. */
-export function noteWritten(grade: number, position: number): void {
-  note({ kind: 'written', kanji: kanjiName(grade, position) });
-}
-
-/** One answer in a review session. */
-export function noteReviewed(grade: number, position: number): void {
-  note({ kind: 'reviewed', kanji: kanjiName(grade, position) });
-}
-
-/** A review session of the due kanji ended with none left for later. */
-export function noteReviewsFinished(): void {
-  note({ kind: 'finished' });
 }
 
 export function savePlan(plan: DayPlan): void {

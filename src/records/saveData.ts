@@ -1,6 +1,6 @@
 import { log } from '../platform/console.ts';
 import { now, utcDateOf } from '../platform/clock.ts';
-import { noteStudied } from './dayLog.ts';
+import { noteStudied } from './dayNotes.ts';
 import { leadingInteger } from './leadingInteger.ts';
 import { nextProgress, progressKey } from './progress.ts';
 import { readObject, writeRecord } from './recordStore.ts';

@@ -1,4 +1,4 @@
-import { noteWritten } from './dayLog.ts';
+import { noteWritten } from './dayNotes.ts';
 import { writeRecord } from './recordStore.ts';
 import { loadWriting, writingKey, type WritingRecord } from './writing.ts';
 
