@@ -21,7 +21,8 @@ export type DayPlan = { day: string; goal: number; kanji: string[]; traced: stri
 
 export type DayLog = { days: Record<string, DayTally>; plan?: DayPlan };
 
-const KEY = 'dayLog';
+/** The day log's key in the store. */
+export const DAY_LOG_KEY = 'dayLog';
 
 /** Days further than this from today, either way, are dropped: two years. */
 const KEPT_DAYS = 731;
@@ -76,17 +77,17 @@ export function soundDayLog(value: unknown, today: string): DayLog {
 
 /** The day log as it stands; a damaged one is healed in the store, keeping what is sound. */
 export function loadDayLog(): DayLog {
-  const value = readRecord(KEY);
+  const value = readRecord(DAY_LOG_KEY);
   if (value === undefined) return { days: {} };
   const log = soundDayLog(value, localDateOf(now()));
-  const text = readKey(KEY);
+  const text = readKey(DAY_LOG_KEY);
   if (text !== JSON.stringify(log)) {
     if (!isDayLogValue(value)) report('store: dayLog is damaged, its sound days kept', text);
-    writeRecord(KEY, log);
+    writeRecord(DAY_LOG_KEY, log);
   }
   return log;
 }
 
 export function savePlan(plan: DayPlan): void {
-  writeRecord(KEY, { ...loadDayLog(), plan });
+  writeRecord(DAY_LOG_KEY, { ...loadDayLog(), plan });
 }

@@ -1,8 +1,9 @@
 import { localDateOf, now } from '../platform/clock.ts';
-import { kanjiName, loadDayLog, type DayLog, type DayTally } from './dayLog.ts';
+import { DAY_LOG_KEY, kanjiName, loadDayLog, type DayLog, type DayTally } from './dayLog.ts';
 import { writeRecord } from './recordStore.ts';
 
-const KEY = 'dayLog';
+// Apart from the log's reading, so that the home screen, which only reads the log, loads none of this.
+
 const EMPTY_TALLY: DayTally = [0, 0, 0, 0];
 
 /** One thing done, as the log counts it. */
@@ -33,7 +34,7 @@ export function withNote(log: DayLog, today: string, note: DayNote): DayLog {
 }
 
 function note(change: DayNote): void {
-  writeRecord(KEY, withNote(loadDayLog(), localDateOf(now()), change));
+  writeRecord(DAY_LOG_KEY, withNote(loadDayLog(), localDateOf(now()), change));
 }
 
 /** A kanji studied for the first time. */
