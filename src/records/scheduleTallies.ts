@@ -1,6 +1,8 @@
 import { isPlainObject } from './jsonShape.ts';
 import { isCount, parsedJson, REVIEW_FORMS, type Schedule } from './schedule.ts';
 
+// Apart from the schedule's reading, so that the screens that only read schedules load none of this.
+
 /** The answers counted in each question form. */
 export type Tallies = Pick<Schedule, 'right' | 'wrong'>;
 

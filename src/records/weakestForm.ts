@@ -1,5 +1,7 @@
 import { CHOICE_FORMS, REVIEW_FORMS, type ReviewForm, type Schedule } from './schedule.ts';
 
+// Apart from the schedule's reading, so that the screens that only read schedules load none of this.
+
 /**
  * The form in which to ask a kanji, out of `forms`: the one with the lowest
  * share of right answers, a form never asked counting lowest; among equals the
