@@ -3,7 +3,7 @@ import { isInstant } from '../platform/clock.ts';
 import { report } from '../platform/console.ts';
 import { readKey, writeKey } from '../platform/keyValueStore.ts';
 import { hasOnlyFields, isPlainObject } from './jsonShape.ts';
-import { REVIEW_FORMS } from './schedule.ts';
+import { REVIEW_FORMS } from './reviewForms.ts';
 
 /**
  * A rating given before the scheduler arrived, with the instant it was given:
