@@ -48,6 +48,14 @@ export type ScreenView<Name extends string, Omissible extends string = never> = 
   clocked?(params: ScreenParams<Name, Omissible>): ViewMarkup;
 };
 
+/**
+ * A view as its page holds it where the markup functions weigh on the start-up:
+ * all but `render`, which loads only when the page must render itself.
+ */
+export type LazyView<Name extends string, Omissible extends string = never> = Omit<ScreenView<Name, Omissible>, 'render'> & {
+  loadRender(): Promise<ScreenView<Name, Omissible>['render']>;
+};
+
 /** Several views' markup as one, in order. */
 export function combinedMarkup(parts: readonly ViewMarkup[]): ViewMarkup {
   return { slots: parts.flatMap((part) => part.slots), attributes: parts.flatMap((part) => part.attributes ?? []) };

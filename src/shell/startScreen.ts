@@ -1,4 +1,5 @@
 import './app.css';
+import { report } from '../platform/console.ts';
 import { loadDataFiles } from '../platform/dataLoader.ts';
 import { readAllKeys } from '../platform/keyValueStore.ts';
 import { reloadWhenRestored } from '../platform/pageRestore.ts';
@@ -9,7 +10,7 @@ import { storeDigest } from '../records/storeDigest.ts';
 import { resetControls } from './resetControls.ts';
 import { screenParams } from './screenParams.ts';
 import { nameScreen, showTexts } from './screenTexts.ts';
-import type { ScreenParams, ScreenView, ViewMarkup } from './screenView.ts';
+import type { LazyView, ScreenParams, ScreenView, ViewMarkup } from './screenView.ts';
 
 export type { ScreenParams };
 
@@ -24,7 +25,7 @@ export type Screen<Name extends string, Omissible extends string = never> = {
   /** Runs once the texts are in place: binds the controls and builds from stored records. */
   ready?: (params: ScreenParams<Name, Omissible>) => void;
   /** What the screen shows from its address, data and records; it gives the parameters and names. */
-  view?: ScreenView<Name, Omissible>;
+  view?: ScreenView<Name, Omissible> | LazyView<Name, Omissible>;
   /** Runs once the view is in the page, rendered by the service worker or by the page. */
   filled?: (params: ScreenParams<Name, Omissible>) => void;
 };
@@ -52,7 +53,7 @@ export function writeMarkup(markup: ViewMarkup, shown = false): void {
 
 /** Writes the view into the page, unless the service worker already did, then runs `filled`. */
 function showView<Name extends string, Omissible extends string>(
-  view: ScreenView<Name, Omissible>, params: ScreenParams<Name, Omissible>, fresh: boolean, filled: () => void,
+  view: ScreenView<Name, Omissible> | LazyView<Name, Omissible>, params: ScreenParams<Name, Omissible>, fresh: boolean, filled: () => void,
 ): void {
   if (fresh) {
     if (view.clocked) writeMarkup(view.clocked(params), true);
@@ -62,12 +63,13 @@ function showView<Name extends string, Omissible extends string>(
   // Built from the records alone, it has no files to wait for.
   if (view.clocked) writeMarkup(view.clocked(params));
   const seed = pageSeed();
-  void loadDataFiles(view.files(params, seed)).then((files) => {
-    const markup = view.render(params, files, seed);
+  const render = 'render' in view ? view.render : view.loadRender();
+  void Promise.all([loadDataFiles(view.files(params, seed)), render]).then(([files, rendered]) => {
+    const markup = rendered(params, files, seed);
     if (!markup) return;
     writeMarkup(markup);
     filled();
-  });
+  }, (error: unknown) => report('the screen\'s markup did not load', error));
 }
 
 /**
