@@ -5,7 +5,7 @@ import { pageSeed } from '../../platform/renderedPage.ts';
 import { byId } from '../../shell/elements.ts';
 import { startScreen } from '../../shell/startScreen.ts';
 import { levelParams } from '../study/levelParams.ts';
-import { writingPlace } from './writingPlace.ts';
+import { writingViewHead } from './writingViewHead.ts';
 
 /** The pressed mode and the guide shown with it. */
 function showMode(tracing: boolean): void {
@@ -16,7 +16,7 @@ function showMode(tracing: boolean): void {
 
 startScreen({
   // The worker renders the page: the markup functions load only when the page must render itself.
-  view: { ...writingPlace, loadRender: () => import('./writingView.ts').then(({ writingView }) => writingView.render) },
+  view: { ...writingViewHead, loadRender: () => import('./writingView.ts').then(({ writingView }) => writingView.render) },
   filled(params) {
     const level = levelParams(params);
     const { first, last } = withinGrade(level.grade, level.first, level.last);
@@ -28,7 +28,7 @@ startScreen({
     byId('writeMode').addEventListener('click', () => setMode(false));
     const tools = import('./drawingTools.ts');
     import('./writingStart.ts').then(({ startWriting }) => {
-      setMode = startWriting(level, first, last, writingPlace.files(params, pageSeed()), tools, showMode);
+      setMode = startWriting(level, first, last, writingViewHead.files(params, pageSeed()), tools, showMode);
     }, (error: unknown) => report('writing: the sheet did not load', error));
   },
 });

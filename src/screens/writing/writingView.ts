@@ -13,7 +13,7 @@ import { levelsOf } from '../study/levels.ts';
 import { meaningIn } from '../study/meaningIn.ts';
 import { KANA_SEPARATOR, readingLines } from '../study/readingLines.ts';
 import { strokeCount, startWriting } from './writingRun.ts';
-import { writingPlace } from './writingPlace.ts';
+import { writingViewHead } from './writingViewHead.ts';
 
 /**
  * The menu of the level holding `position`, where Back and Finish lead; when no level
@@ -61,7 +61,7 @@ function nothingToWrite(level: LevelRun): ViewMarkup {
 
 /** The writing screen on the first kanji of its run, before any stroke. */
 export const writingView: ScreenView<'g' | 'k' | 'nb'> = {
-  ...writingPlace,
+  ...writingViewHead,
   render(params, [gradeFile, strokeFile]) {
     const level = levelParams(params);
     const { first, last } = withinGrade(level.grade, level.first, level.last);

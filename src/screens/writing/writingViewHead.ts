@@ -6,8 +6,8 @@ import { gradeName, levelName } from '../../localisation/placeNames.ts';
 import type { ScreenView } from '../../shell/screenView.ts';
 import { levelParams } from '../study/levelParams.ts';
 
-/** What the writing screen reads from its address: its names and the files its run is written from. */
-export const writingPlace: Pick<ScreenView<'g' | 'k' | 'nb'>, 'params' | 'names' | 'files'> = {
+/** The writing view but for its markup: its names and the files its run is written from, read from the address alone. */
+export const writingViewHead: Pick<ScreenView<'g' | 'k' | 'nb'>, 'params' | 'names' | 'files'> = {
   params: ['g', 'k', 'nb'],
   names(params) {
     const level = levelParams(params);
