@@ -1,7 +1,8 @@
 import { GRADE_SIZES } from '../content/gradeSizes.ts';
 import { isLanguageValue, isProgressValue, isReviewValue, isVisitValue } from './recordChecks.ts';
 import { isDailyGoal } from './dailyGoal.ts';
-import { isDayLogValue } from './dayLog.ts';
+import { isDayLogValue, isPendingDayNotes } from './dayLog.ts';
+import { PENDING_DAY_NOTES_KEY } from './pendingDayNotes.ts';
 import { isPendingRatings, PENDING_RATINGS_KEY } from './pendingRatings.ts';
 import { isReviewAnswers } from './reviewAnswers.ts';
 import { isReviewFormAnswers } from './reviewFormAnswers.ts';
@@ -46,6 +47,7 @@ const KEY_FORMS: readonly KeyForm[] = [
   { pattern: /^dailyGoal$/, check: parsed(isDailyGoal) },
   { pattern: /^dayLog$/, check: parsed(isDayLogValue) },
   { pattern: new RegExp(`^${PENDING_RATINGS_KEY}$`), check: parsed(isPendingRatings) },
+  { pattern: new RegExp(`^${PENDING_DAY_NOTES_KEY}$`), check: parsed(isPendingDayNotes) },
 ];
 
 /** The form a key has, with the grade and position it names; none for a key the app never writes. */

@@ -1,10 +1,12 @@
 import { isKnownKanji } from '../content/gradeSizes.ts';
 import { localDateOf, now } from '../platform/clock.ts';
-import { readKey } from '../platform/keyValueStore.ts';
+import { readKey, writeKey } from '../platform/keyValueStore.ts';
 import { report } from '../platform/console.ts';
 import { daysBetween, isCalendarDay } from './calendarDay.ts';
 import { isDailyGoal } from './dailyGoal.ts';
+import type { DayNote } from './dayNote.ts';
 import { hasOnlyFields, isPlainObject } from './jsonShape.ts';
+import { PENDING_DAY_NOTES_KEY, type PendingDayNote } from './pendingDayNotes.ts';
 import { readRecord, writeRecord } from './recordStore.ts';
 
 /**
@@ -76,13 +78,6 @@ export function soundDayLog(value: unknown, today: string): DayLog {
   return isPlan(stored.plan) ? { days, plan: stored.plan } : { days };
 }
 
-/** One thing done, as the log counts it. */
-export type DayNote =
-  | { kind: 'studied' }
-  | { kind: 'written'; kanji: string }
-  | { kind: 'reviewed'; kanji: string }
-  | { kind: 'finished' };
-
 const withKanji = (list: readonly string[], kanji: string) => (list.includes(kanji) ? [...list] : [...list, kanji]);
 
 /**
@@ -103,8 +98,19 @@ export function withNote(log: DayLog, today: string, note: DayNote): DayLog {
   return { ...next, plan: { ...plan, [field]: withKanji(plan[field], note.kanji) } };
 }
 
-/** The day log as it stands; a damaged one is healed in the store, keeping what is sound. */
-export function loadDayLog(): DayLog {
+function isPendingNote(value: unknown): value is PendingDayNote {
+  if (!isPlainObject(value) || !isCalendarDay(value.day)) return false;
+  if (value.kind === 'studied' || value.kind === 'finished') return hasOnlyFields(value, ['kind', 'day']);
+  return (value.kind === 'written' || value.kind === 'reviewed') && hasOnlyFields(value, ['kind', 'kanji', 'day']) && isKanjiName(value.kanji);
+}
+
+/** Whether a parsed value is a list of notes waiting for the day log, as a restored backup must be. */
+export function isPendingDayNotes(value: unknown): value is PendingDayNote[] {
+  return Array.isArray(value) && value.every(isPendingNote);
+}
+
+/** The sound day log in the store, healed there when it was damaged. */
+function storedDayLog(): DayLog {
   const value = readRecord(KEY);
   if (value === undefined) return { days: {} };
   const log = soundDayLog(value, localDateOf(now()));
@@ -114,6 +120,22 @@ export function loadDayLog(): DayLog {
     writeRecord(KEY, log);
   }
   return log;
+}
+
+/**
+ * The day log as it stands, the notes kept for it taken in: they leave the
+ * store only once the log holding them is written, so none is lost, and one
+ * the log holds is never counted again.
+ */
+export function loadDayLog(): DayLog {
+  const log = storedDayLog();
+  const waiting = readRecord(PENDING_DAY_NOTES_KEY);
+  if (waiting === undefined || (Array.isArray(waiting) && waiting.length === 0)) return log;
+  if (!isPendingDayNotes(waiting)) report(`store: ${PENDING_DAY_NOTES_KEY} holds damaged notes, the sound ones are kept`, readKey(PENDING_DAY_NOTES_KEY));
+  const notes = Array.isArray(waiting) ? waiting.filter(isPendingNote) : [];
+  const noted = notes.reduce((taken, { day, ...note }) => withNote(taken, day, note), log);
+  if (writeKey(KEY, JSON.stringify(noted))) writeKey(PENDING_DAY_NOTES_KEY, '[]');
+  return noted;
 }
 
 function note(change: DayNote): void {

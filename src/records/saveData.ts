@@ -1,11 +1,11 @@
-import { noteStudied } from './dayLog.ts';
+import { keepDayNote } from './pendingDayNotes.ts';
 import { saveProgress } from './saveProgress.ts';
 
 // Apart from the progress records' reading, so that the screens that only show them load no day log.
-/** Creates or updates a kanji's progress record with a study mark or an answer, and notes a first study in the day log. */
+/** Creates or updates a kanji's progress record with a study mark or an answer, and counts a first study in the day's work. */
 export function saveData(
   grade: number, id: number, success: boolean, mistake: boolean,
   study: number, e1: number, e2: number, e3: number, e4: number,
 ): void {
-  if (saveProgress(grade, id, success, mistake, study, e1, e2, e3, e4)) noteStudied();
+  if (saveProgress(grade, id, success, mistake, study, e1, e2, e3, e4)) keepDayNote({ kind: 'studied' });
 }

@@ -6,8 +6,8 @@ import { readObject, writeRecord } from './recordStore.ts';
 
 /**
  * Creates or updates a kanji's progress record with a study mark or an answer;
- * true when it marks the kanji studied for the first time. It notes nothing in
- * the day log, so that a page storing answers alone loads none.
+ * true when it marks the kanji studied for the first time. It counts nothing in
+ * the day's work: an answer never marks a kanji studied.
  */
 export function saveProgress(
   grade: number, id: number, success: boolean, mistake: boolean,
