@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { setClock } from '../platform/clock.ts';
 import { memoryEngine, setStoreEngine } from '../platform/keyValueStore.ts';
 import { isDayLogValue, loadDayLog, noteReviewed, noteReviewsFinished, noteStudied, noteWritten, soundDayLog, withNote, type DayLog } from './dayLog.ts';
-import { keepDayNote } from './pendingDayNotes.ts';
+import { keepStudiedNote } from './pendingDayNotes.ts';
 import { saveData } from './saveData.ts';
 import { saveWriting } from './saveWriting.ts';
 
@@ -113,27 +113,27 @@ describe('notes kept for the day log', () => {
 
   test('while the store refuses the log, the notes are counted and stay waiting, and later count once', () => {
     store.entries.set('dayLog', JSON.stringify({ days: { [TODAY]: [2, 0, 0, 0] }, plan: PLAN }));
-    keepDayNote({ kind: 'studied' });
-    keepDayNote({ kind: 'written', kanji: '1_2' });
+    keepStudiedNote();
+    keepStudiedNote();
     const waiting = store.entries.get('pendingDayNotes');
     setStoreEngine(refusing('dayLog'));
-    expect(loadDayLog()).toEqual({ days: { [TODAY]: [3, 0, 1, 0] }, plan: { ...PLAN, traced: ['1_2'] } });
+    expect(loadDayLog()).toEqual({ days: { [TODAY]: [4, 0, 0, 0] }, plan: PLAN });
     expect(store.entries.get('pendingDayNotes')).toBe(waiting);
     setStoreEngine(store);
-    expect(loadDayLog().days[TODAY]).toEqual([3, 0, 1, 0]);
-    expect(loadDayLog().days[TODAY]).toEqual([3, 0, 1, 0]);
+    expect(loadDayLog().days[TODAY]).toEqual([4, 0, 0, 0]);
+    expect(loadDayLog().days[TODAY]).toEqual([4, 0, 0, 0]);
   });
 
   test.each<[string, string, DayLog['days']]>([
     ['not JSON', '{"kind"', {}],
     ['not a list', '{"kind":"studied","day":"2026-12-24"}', {}],
     ['a note of another kind and one of a day that does not exist beside a sound one',
-      '[{"kind":"played","day":"2026-12-24"},{"kind":"studied","day":"2026-12-32"},{"kind":"studied","day":"2026-12-23"}]',
+      '[{"kind":"written","kanji":"1_2","day":"2026-12-24"},{"kind":"studied","day":"2026-12-32"},{"kind":"studied","day":"2026-12-23"}]',
       { '2026-12-23': [1, 0, 0, 0] }],
   ])('a damaged list (%s) counts only its sound notes, and the next note is counted beside them', (_, text, counted) => {
     store.entries.set('pendingDayNotes', text);
     expect(loadDayLog().days).toEqual(counted);
-    keepDayNote({ kind: 'studied' });
+    keepStudiedNote();
     expect(loadDayLog().days).toEqual({ ...counted, [TODAY]: [1, 0, 0, 0] });
   });
 });

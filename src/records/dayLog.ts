@@ -4,7 +4,6 @@ import { readKey, writeKey } from '../platform/keyValueStore.ts';
 import { report } from '../platform/console.ts';
 import { daysBetween, isCalendarDay } from './calendarDay.ts';
 import { isDailyGoal } from './dailyGoal.ts';
-import type { DayNote } from './dayNote.ts';
 import { hasOnlyFields, isPlainObject } from './jsonShape.ts';
 import { PENDING_DAY_NOTES_KEY, type PendingDayNote } from './pendingDayNotes.ts';
 import { readRecord, writeRecord } from './recordStore.ts';
@@ -78,6 +77,13 @@ export function soundDayLog(value: unknown, today: string): DayLog {
   return isPlan(stored.plan) ? { days, plan: stored.plan } : { days };
 }
 
+/** One thing done, as the log counts it. */
+export type DayNote =
+  | { kind: 'studied' }
+  | { kind: 'written'; kanji: string }
+  | { kind: 'reviewed'; kanji: string }
+  | { kind: 'finished' };
+
 const withKanji = (list: readonly string[], kanji: string) => (list.includes(kanji) ? [...list] : [...list, kanji]);
 
 /**
@@ -98,11 +104,8 @@ export function withNote(log: DayLog, today: string, note: DayNote): DayLog {
   return { ...next, plan: { ...plan, [field]: withKanji(plan[field], note.kanji) } };
 }
 
-function isPendingNote(value: unknown): value is PendingDayNote {
-  if (!isPlainObject(value) || !isCalendarDay(value.day)) return false;
-  if (value.kind === 'studied' || value.kind === 'finished') return hasOnlyFields(value, ['kind', 'day']);
-  return (value.kind === 'written' || value.kind === 'reviewed') && hasOnlyFields(value, ['kind', 'kanji', 'day']) && isKanjiName(value.kanji);
-}
+const isPendingNote = (value: unknown): value is PendingDayNote =>
+  isPlainObject(value) && hasOnlyFields(value, ['kind', 'day']) && value.kind === 'studied' && isCalendarDay(value.day);
 
 /** Whether a parsed value is a list of notes waiting for the day log, as a restored backup must be. */
 export function isPendingDayNotes(value: unknown): value is PendingDayNote[] {
@@ -123,17 +126,15 @@ function storedDayLog(): DayLog {
 }
 
 /**
- * The day log as it stands, the notes kept for it taken in: they leave the
- * store only once the log holding them is written, so none is lost, and one
- * the log holds is never counted again.
+ * The day log as it stands, the first studies kept for it taken in: they leave
+ * the store only once the log holding them is written, so none is lost, and
+ * one the log holds is never counted again. A note that is not sound is dropped.
  */
 export function loadDayLog(): DayLog {
   const log = storedDayLog();
   const waiting = readRecord(PENDING_DAY_NOTES_KEY);
-  if (waiting === undefined || (Array.isArray(waiting) && waiting.length === 0)) return log;
-  if (!isPendingDayNotes(waiting)) report(`store: ${PENDING_DAY_NOTES_KEY} holds damaged notes, the sound ones are kept`, readKey(PENDING_DAY_NOTES_KEY));
-  const notes = Array.isArray(waiting) ? waiting.filter(isPendingNote) : [];
-  const noted = notes.reduce((taken, { day, ...note }) => withNote(taken, day, note), log);
+  if (!Array.isArray(waiting) || waiting.length === 0) return log;
+  const noted = waiting.filter(isPendingNote).reduce((taken: DayLog, { day }) => withNote(taken, day, { kind: 'studied' }), log);
   if (writeKey(KEY, JSON.stringify(noted))) writeKey(PENDING_DAY_NOTES_KEY, '[]');
   return noted;
 }

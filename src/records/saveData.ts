@@ -1,4 +1,4 @@
-import { keepDayNote } from './pendingDayNotes.ts';
+import { keepStudiedNote } from './pendingDayNotes.ts';
 import { saveProgress } from './saveProgress.ts';
 
 // Apart from the progress records' reading, so that the screens that only show them load no day log.
@@ -7,5 +7,5 @@ export function saveData(
   grade: number, id: number, success: boolean, mistake: boolean,
   study: number, e1: number, e2: number, e3: number, e4: number,
 ): void {
-  if (saveProgress(grade, id, success, mistake, study, e1, e2, e3, e4)) keepDayNote({ kind: 'studied' });
+  if (saveProgress(grade, id, success, mistake, study, e1, e2, e3, e4)) keepStudiedNote();
 }
