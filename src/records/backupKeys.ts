@@ -3,7 +3,8 @@ import { isLanguageValue, isProgressValue, isReviewValue, isVisitValue } from '.
 import { isDailyGoal } from './dailyGoal.ts';
 import { isDayLogValue, isPendingDayNotes } from './dayLog.ts';
 import { PENDING_DAY_NOTES_KEY } from './pendingDayNotes.ts';
-import { isPendingRatings, PENDING_RATINGS_KEY } from './pendingRatings.ts';
+import { PENDING_RATINGS_KEY } from './keepPendingRating.ts';
+import { isPendingRatings } from './pendingRatings.ts';
 import { isReviewAnswers } from './reviewAnswers.ts';
 import { isReviewFormAnswers } from './reviewFormAnswers.ts';
 import { isReviewSettings } from './reviewSettings.ts';

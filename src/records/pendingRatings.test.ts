@@ -1,6 +1,7 @@
 import { beforeEach, expect, test, vi } from 'vitest';
 import { memoryEngine, setStoreEngine } from '../platform/keyValueStore.ts';
-import { keepPendingRating, takePendingRatings, type PendingRating } from './pendingRatings.ts';
+import { keepPendingRating, type PendingRating } from './keepPendingRating.ts';
+import { takePendingRatings } from './pendingRatings.ts';
 
 const T0 = Date.UTC(2026, 11, 1, 9);
 const STUDY: PendingRating = { grade: 1, position: 3, at: T0, answer: 'study' };
