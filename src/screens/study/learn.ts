@@ -1,6 +1,5 @@
 import './learn.css';
 import { isKnownKanji } from '../../content/gradeSizes.ts';
-import { text } from '../../localisation/messages.ts';
 import { goBack } from '../../platform/address.ts';
 import { now } from '../../platform/clock.ts';
 import { log, report } from '../../platform/console.ts';
@@ -107,13 +106,10 @@ function startStudy(level: LevelRun, singleCard: boolean): () => void {
 let showCurrentCard = () => {};
 
 startScreen({
-  // The worker renders the page: the card's markup functions load only when the page must render itself.
-  view: { ...learnViewHead, loadRender: () => import('./learnView.ts').then(({ learnView }) => learnView.render) },
+  // The worker renders the page: the card's markup functions come with its code, for a page that must render itself.
+  view: { ...learnViewHead, loadRender: () => cardCode.then(({ learnView }) => learnView.render) },
   ready(params) {
     log('from', params.from);
-    byId('next').setAttribute('aria-label', text('nextButton'));
-    byId('speakOn').setAttribute('aria-label', text('speakOnText'));
-    byId('speakKun').setAttribute('aria-label', text('speakKunText'));
     showCurrentCard = startStudy(levelParams(params), isSingleCard(params.from));
   },
   // The view shows the start of the address's run; the history entry may name another card, and the speakers wait for the card.

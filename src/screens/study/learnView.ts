@@ -2,6 +2,7 @@ import { isGradeFile, kanjiEntry, type KanjiEntry } from '../../content/gradeFil
 import { isObject } from '../../content/dataShape.ts';
 import { wordsAt, type ShownWord, type WordsFile } from '../../content/wordsFile.ts';
 import { shownRadical } from '../../content/shownRadical.ts';
+import { text } from '../../localisation/messages.ts';
 import { joined } from '../../platform/markup.ts';
 import { loadLanguage } from '../../records/language.ts';
 import { combinedMarkup, type ScreenView, type SlotMarkup, type ViewMarkup } from '../../shell/screenView.ts';
@@ -57,7 +58,14 @@ export const learnView: ScreenView<'g' | 'k' | 'nb' | 'from'> = {
   ...learnViewHead,
   render(params, [file, words]) {
     const { grade, first, size } = levelParams(params);
-    const run = runMarkup(startRun(first, size, isSingleCard(params.from)), grade);
+    const run = combinedMarkup([runMarkup(startRun(first, size, isSingleCard(params.from)), grade), {
+      slots: [],
+      attributes: [
+        ['next', { 'aria-label': text('nextButton') }],
+        ['speakOn', { 'aria-label': text('speakOnText') }],
+        ['speakKun', { 'aria-label': text('speakKunText') }],
+      ],
+    }]);
     const entry = isGradeFile(file, grade) ? kanjiEntry(file, grade, first) : undefined;
     if (!entry) return run;
     const language = loadLanguage();
