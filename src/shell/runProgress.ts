@@ -10,7 +10,7 @@ export function runCount(index: number, total: number): string {
 }
 
 /** The layout's bar (`progress` unless named), with its fill `progressFill`, and its counter `runCount`, as `showRunProgress` fills them. */
-export function runProgressMarkup(percent: number, index: number, total: number, bar = 'progress'): ViewMarkup {
+export function runProgressMarkup(percent: number, index: number, total: number, bar = 'progress'): Required<ViewMarkup> {
   return {
     slots: [['runCount', joined([runCount(index, total)])]],
     attributes: [['progressFill', { style: `width: ${percent}%;` }], [bar, { 'aria-valuenow': String(Math.round(percent)) }]],

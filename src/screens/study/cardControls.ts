@@ -13,9 +13,6 @@ import { writeMarkup } from '../../shell/startScreen.ts';
 import { bindCardWords } from './cardWords.ts';
 import { cardMarkup, cardWords } from './learnView.ts';
 
-// The card's markup functions come with its code, for a page that renders itself.
-export { learnView } from './learnView.ts';
-
 type StrokeOrderTools = typeof import('./strokeOrderTools.ts');
 
 function setRomaji(toggleId: string, lineId: string, shown: boolean): void {

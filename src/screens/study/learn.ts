@@ -29,19 +29,6 @@ function onCard(action: (loaded: CardControls) => void): void {
   else waiting.push(action);
 }
 
-/** The close control returns where the run was opened: the level menu, or through the history for a single card. */
-function bindClose(level: LevelRun, singleCard: boolean): void {
-  const close = byId<HTMLAnchorElement>('closeRun');
-  if (!singleCard) {
-    close.href = menuLearnAddress(level);
-    return;
-  }
-  close.addEventListener('click', (event) => {
-    event.preventDefault();
-    goBack();
-  });
-}
-
 /**
  * A study mark, which also brings the kanji into the review schedule; a position outside the grade has no record to mark.
  * Before the scheduler is here the rating waits in the store, or on the page when the store refuses it.
@@ -82,22 +69,29 @@ function startStudy(level: LevelRun, singleCard: boolean): () => void {
     markStudied(level.grade, level.last);
     onCard((loaded) => loaded.onward(menuLearnAddress(level)));
   });
-  byId('backButton').addEventListener('click', () => goBack());
+  byId('backButton').addEventListener('click', goBack);
   byId('plusOn').addEventListener('click', () => onCard((loaded) => loaded.toggleRomaji('plusOn', 'onromaji')));
   byId('plusKun').addEventListener('click', () => onCard((loaded) => loaded.toggleRomaji('plusKun', 'kunromaji')));
   byId('openStroke').addEventListener('click', () => onCard((loaded) => loaded.openStrokes()));
   document.addEventListener('keydown', (event) => onCard((loaded) => loaded.turnByKey(event)));
-  bindClose(level, singleCard);
+  // The close control returns where the run was opened: the level menu, or through the history for a single card.
+  const close = byId<HTMLAnchorElement>('closeRun');
+  if (!singleCard) close.href = menuLearnAddress(level);
+  else {
+    close.addEventListener('click', (event) => {
+      event.preventDefault();
+      goBack();
+    });
+  }
 
   cardCode.then(({ startCard }) => {
     card = startCard(level.grade, () => run.current);
     for (const action of waiting.splice(0)) action(card);
-  }, (error: unknown) => report('study card: its code did not load', error));
+  }, (error: unknown) => report('study: the card did not load', error));
 
   return () => {
     writeMarkup(runMarkup(run, level.grade));
-    const kanji = byId('kanji').textContent ?? '';
-    if (run.current !== level.first || kanji === '') showCard(run.current);
+    if (run.current !== level.first || !byId('kanji').textContent) showCard(run.current);
     // The view shows this card whole: the rest needs no data file.
     else onCard((loaded) => loaded.shown());
   };
@@ -106,8 +100,8 @@ function startStudy(level: LevelRun, singleCard: boolean): () => void {
 let showCurrentCard = () => {};
 
 startScreen({
-  // The worker renders the page: the card's markup functions come with its code, for a page that must render itself.
-  view: { ...learnViewHead, loadRender: () => cardCode.then(({ learnView }) => learnView.render) },
+  // The worker renders the page: the card's markup functions load only when the page must render itself.
+  view: { ...learnViewHead, loadRender: () => import('./learnView.ts').then(({ learnView }) => learnView.render) },
   ready(params) {
     log('from', params.from);
     showCurrentCard = startStudy(levelParams(params), isSingleCard(params.from));
