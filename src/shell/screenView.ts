@@ -49,12 +49,12 @@ export type ScreenView<Name extends string, Omissible extends string = never> = 
 };
 
 /**
- * A view as its page holds it where the markup functions weigh on the start-up:
- * all but `render`, which loads only when the page must render itself.
+ * A view whose markup functions come with `load`, for a page that needs them
+ * only when the service worker did not render it: its parameters and names
+ * are there at once.
  */
-export type LazyView<Name extends string, Omissible extends string = never> = Omit<ScreenView<Name, Omissible>, 'render'> & {
-  loadRender(): Promise<ScreenView<Name, Omissible>['render']>;
-};
+export type LazyView<Name extends string, Omissible extends string = never> =
+  Pick<ScreenView<Name, Omissible>, 'params' | 'optional' | 'omissible' | 'names'> & { load(): Promise<ScreenView<Name, Omissible>> };
 
 /** Several views' markup as one, in order. */
 export function combinedMarkup(parts: readonly ViewMarkup[]): ViewMarkup {

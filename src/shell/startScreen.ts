@@ -1,5 +1,4 @@
 import './app.css';
-import { report } from '../platform/console.ts';
 import { loadDataFiles } from '../platform/dataLoader.ts';
 import { readAllKeys } from '../platform/keyValueStore.ts';
 import { reloadWhenRestored } from '../platform/pageRestore.ts';
@@ -55,6 +54,10 @@ export function writeMarkup(markup: ViewMarkup, shown = false): void {
 function showView<Name extends string, Omissible extends string>(
   view: ScreenView<Name, Omissible> | LazyView<Name, Omissible>, params: ScreenParams<Name, Omissible>, fresh: boolean, filled: () => void,
 ): void {
+  if ('load' in view) {
+    void view.load().then((loaded) => showView(loaded, params, fresh, filled));
+    return;
+  }
   if (fresh) {
     if (view.clocked) writeMarkup(view.clocked(params), true);
     filled();
@@ -63,13 +66,12 @@ function showView<Name extends string, Omissible extends string>(
   // Built from the records alone, it has no files to wait for.
   if (view.clocked) writeMarkup(view.clocked(params));
   const seed = pageSeed();
-  const render = 'render' in view ? view.render : view.loadRender();
-  void Promise.all([loadDataFiles(view.files(params, seed)), render]).then(([files, rendered]) => {
-    const markup = rendered(params, files, seed);
+  void loadDataFiles(view.files(params, seed)).then((files) => {
+    const markup = view.render(params, files, seed);
     if (!markup) return;
     writeMarkup(markup);
     filled();
-  }, (error: unknown) => report('the screen\'s markup did not load', error));
+  });
 }
 
 /**

@@ -21,7 +21,7 @@ function act(action: (loaded: ExerciseControls) => void): void {
 }
 
 startScreen({
-  view: { ...exerciseViewHead, loadRender: () => import('./exerciseView.ts').then(({ exerciseView }) => exerciseView.render) },
+  view: { ...exerciseViewHead, load: () => import('./exerciseView.ts').then(({ exerciseView }) => exerciseView) },
   ready() {
     document.addEventListener('keydown', (event) => act((loaded) => loaded.key(event)));
     byId('nextButton').addEventListener('click', () => act((loaded) => loaded.next()));

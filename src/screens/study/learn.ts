@@ -100,8 +100,8 @@ function startStudy(level: LevelRun, singleCard: boolean): () => void {
 let showCurrentCard = () => {};
 
 startScreen({
-  // The worker renders the page: the card's markup functions load only when the page must render itself.
-  view: { ...learnViewHead, loadRender: () => import('./learnView.ts').then(({ learnView }) => learnView.render) },
+  // The worker renders the page: the card's markup functions load beside it, for a page that must render itself.
+  view: { ...learnViewHead, load: () => import('./learnView.ts').then(({ learnView }) => learnView) },
   ready(params) {
     log('from', params.from);
     showCurrentCard = startStudy(levelParams(params), isSingleCard(params.from));

@@ -14,20 +14,24 @@ function showMode(tracing: boolean): void {
   byId('writeMode').setAttribute('aria-pressed', String(!tracing));
 }
 
+// The sheet, the judge and the records of a writing load beside the page: the sheet takes
+// no stroke before them, and a mode chosen meanwhile is shown at once and kept.
+const tools = import('./drawingTools.ts');
+const sheetCode = import('./writingStart.ts');
+let setMode = showMode;
+
 startScreen({
-  // The worker renders the page: the markup functions load only when the page must render itself.
-  view: { ...writingViewHead, loadRender: () => import('./writingView.ts').then(({ writingView }) => writingView.render) },
+  // The worker renders the page: the markup functions load beside it, for a page that must render itself.
+  view: { ...writingViewHead, load: () => import('./writingView.ts').then(({ writingView }) => writingView) },
+  ready() {
+    byId('traceMode').addEventListener('click', () => setMode(true));
+    byId('writeMode').addEventListener('click', () => setMode(false));
+  },
   filled(params) {
     const level = levelParams(params);
     const { first, last } = withinGrade(level.grade, level.first, level.last);
     if (first > last) return;
-    // The sheet, the judge and the records of a writing load beside the page: the sheet takes
-    // no stroke before them, and a mode chosen meanwhile is shown at once and kept.
-    let setMode = showMode;
-    byId('traceMode').addEventListener('click', () => setMode(true));
-    byId('writeMode').addEventListener('click', () => setMode(false));
-    const tools = import('./drawingTools.ts');
-    import('./writingStart.ts').then(({ startWriting }) => {
+    sheetCode.then(({ startWriting }) => {
       setMode = startWriting(level, first, last, writingViewHead.files(params, pageSeed()), tools, showMode);
     }, (error: unknown) => report('writing: the sheet did not load', error));
   },
