@@ -1,10 +1,11 @@
 import { isKnownKanji } from '../content/gradeSizes.ts';
 import { localDateOf, now } from '../platform/clock.ts';
-import { readKey } from '../platform/keyValueStore.ts';
+import { readKey, writeKey } from '../platform/keyValueStore.ts';
 import { report } from '../platform/console.ts';
 import { daysBetween, isCalendarDay } from './calendarDay.ts';
 import { isDailyGoal } from './dailyGoal.ts';
 import { hasOnlyFields, isPlainObject } from './jsonShape.ts';
+import { PENDING_DAY_NOTES_KEY, type PendingDayNote } from './pendingDayNotes.ts';
 import { readRecord, writeRecord } from './recordStore.ts';
 
 /**
@@ -21,11 +22,12 @@ export type DayPlan = { day: string; goal: number; kanji: string[]; traced: stri
 
 export type DayLog = { days: Record<string, DayTally>; plan?: DayPlan };
 
-/** The day log's key in the store. */
-export const DAY_LOG_KEY = 'dayLog';
+const KEY = 'dayLog';
 
 /** Days further than this from today, either way, are dropped: two years. */
 const KEPT_DAYS = 731;
+
+const EMPTY_TALLY: DayTally = [0, 0, 0, 0];
 
 /** A kanji as the day log names it. */
 export function kanjiName(grade: number, position: number): string {
@@ -75,19 +77,92 @@ export function soundDayLog(value: unknown, today: string): DayLog {
   return isPlan(stored.plan) ? { days, plan: stored.plan } : { days };
 }
 
-/** The day log as it stands; a damaged one is healed in the store, keeping what is sound. */
-export function loadDayLog(): DayLog {
-  const value = readRecord(DAY_LOG_KEY);
+/** One thing done, as the log counts it. */
+export type DayNote =
+  | { kind: 'studied' }
+  | { kind: 'written'; kanji: string }
+  | { kind: 'reviewed'; kanji: string }
+  | { kind: 'finished' };
+
+const withKanji = (list: readonly string[], kanji: string) => (list.includes(kanji) ? [...list] : [...list, kanji]);
+
+/**
+ * The log after one thing done on `today`; a kanji of today's plan written or
+ * answered in a review counts as traced or recalled. Pure.
+ */
+export function withNote(log: DayLog, today: string, note: DayNote): DayLog {
+  const [studied, reviewed, written, finished] = log.days[today] ?? EMPTY_TALLY;
+  const tally: DayTally =
+    note.kind === 'studied' ? [studied + 1, reviewed, written, finished]
+    : note.kind === 'reviewed' ? [studied, reviewed + 1, written, finished]
+    : note.kind === 'written' ? [studied, reviewed, written + 1, finished]
+    : [studied, reviewed, written, 1];
+  const next: DayLog = { ...log, days: { ...log.days, [today]: tally } };
+  const { plan } = log;
+  if (plan?.day !== today || note.kind === 'studied' || note.kind === 'finished' || !plan.kanji.includes(note.kanji)) return next;
+  const field = note.kind === 'written' ? 'traced' : 'recalled';
+  return { ...next, plan: { ...plan, [field]: withKanji(plan[field], note.kanji) } };
+}
+
+const isPendingNote = (value: unknown): value is PendingDayNote =>
+  isPlainObject(value) && hasOnlyFields(value, ['kind', 'day']) && value.kind === 'studied' && isCalendarDay(value.day);
+
+/** Whether a parsed value is a list of notes waiting for the day log, as a restored backup must be. */
+export function isPendingDayNotes(value: unknown): value is PendingDayNote[] {
+  return Array.isArray(value) && value.every(isPendingNote);
+}
+
+/** The sound day log in the store, healed there when it was damaged. */
+function storedDayLog(): DayLog {
+  const value = readRecord(KEY);
   if (value === undefined) return { days: {} };
   const log = soundDayLog(value, localDateOf(now()));
-  const text = readKey(DAY_LOG_KEY);
+  const text = readKey(KEY);
   if (text !== JSON.stringify(log)) {
     if (!isDayLogValue(value)) report('store: dayLog is damaged, its sound days kept', text);
-    writeRecord(DAY_LOG_KEY, log);
+    writeRecord(KEY, log);
   }
   return log;
 }
 
+/**
+ * The day log as it stands, the first studies kept for it taken in: they leave
+ * the store only once the log holding them is written, so none is lost, and
+ * one the log holds is never counted again. A note that is not sound is dropped.
+ */
+export function loadDayLog(): DayLog {
+  const log = storedDayLog();
+  const waiting = readRecord(PENDING_DAY_NOTES_KEY);
+  if (!Array.isArray(waiting) || waiting.length === 0) return log;
+  const noted = waiting.filter(isPendingNote).reduce((taken: DayLog, { day }) => withNote(taken, day, { kind: 'studied' }), log);
+  if (writeKey(KEY, JSON.stringify(noted))) writeKey(PENDING_DAY_NOTES_KEY, '[]');
+  return noted;
+}
+
+function note(change: DayNote): void {
+  writeRecord(KEY, withNote(loadDayLog(), localDateOf(now()), change));
+}
+
+/** A kanji studied for the first time. */
+export function noteStudied(): void {
+  note({ kind: 'studied' });
+}
+
+/** A kanji written on the sheet to its last stroke. */
+export function noteWritten(grade: number, position: number): void {
+  note({ kind: 'written', kanji: kanjiName(grade, position) });
+}
+
+/** One answer in a review session. */
+export function noteReviewed(grade: number, position: number): void {
+  note({ kind: 'reviewed', kanji: kanjiName(grade, position) });
+}
+
+/** A review session of the due kanji ended with none left for later. */
+export function noteReviewsFinished(): void {
+  note({ kind: 'finished' });
+}
+
 export function savePlan(plan: DayPlan): void {
-  writeRecord(DAY_LOG_KEY, { ...loadDayLog(), plan });
+  writeRecord(KEY, { ...loadDayLog(), plan });
 }

@@ -1,4 +1,4 @@
-import { noteWritten } from './dayNotes.ts';
+import { noteWritten } from './dayLog.ts';
 import { writeRecord } from './recordStore.ts';
 import { loadWriting, writingKey, type WritingRecord } from './writing.ts';
 

@@ -1,4 +1,5 @@
-import { CHOICE_FORMS, REVIEW_FORMS, type ReviewForm, type Schedule } from './schedule.ts';
+import { CHOICE_FORMS, REVIEW_FORMS, type ReviewForm } from './reviewForms.ts';
+import type { Schedule } from './schedule.ts';
 
 // Apart from the schedule's reading, so that the screens that only read schedules load none of this.
 

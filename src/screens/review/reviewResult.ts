@@ -2,7 +2,7 @@ import { kanjiEntry, loadGradeFile } from '../../content/gradeFile.ts';
 import { FORM_NAMES } from '../../localisation/formNames.ts';
 import { text } from '../../localisation/messages.ts';
 import { now } from '../../platform/clock.ts';
-import { noteReviewsFinished } from '../../records/dayNotes.ts';
+import { noteReviewsFinished } from '../../records/dayLog.ts';
 import { dueQueue } from '../../records/reviewQueue.ts';
 import { loadAllSchedules } from '../../records/schedule.ts';
 import { byId, element } from '../../shell/elements.ts';

@@ -5,7 +5,7 @@ import { report } from '../../platform/console.ts';
 import { recallPage, rememberPage } from '../../platform/pageMemory.ts';
 import { random } from '../../platform/random.ts';
 import { pageSeed } from '../../platform/renderedPage.ts';
-import { noteReviewed } from '../../records/dayNotes.ts';
+import { noteReviewed } from '../../records/dayLog.ts';
 import { loadLanguage } from '../../records/language.ts';
 import type { Recall } from '../../records/rateKanji.ts';
 import { isRatingWaiting, type PendingRating } from '../../records/pendingRatings.ts';
