@@ -3,18 +3,20 @@ import { defineConfig } from 'vite';
 import { appFont } from './build/appFont.ts';
 import { dataFiles } from './build/dataFiles.ts';
 import { iconSet } from './build/iconSet.ts';
+import { lazyChunks } from './build/lazyChunks.ts';
 import { offlineCache } from './build/offlineCache.ts';
 import { pageShell } from './build/pageShell.ts';
 import { PAGES, TEXT_SCRIPTS } from './build/pages.ts';
 
 const root = import.meta.dirname;
+const lazy = lazyChunks(root);
 
 export default defineConfig({
   base: './',
-  plugins: [appFont(root), dataFiles(resolve(root, 'data')), pageShell(), iconSet(root), offlineCache(() => [iconSet(root)])],
+  plugins: [lazy.plugin, appFont(root), dataFiles(resolve(root, 'data')), pageShell(), iconSet(root), offlineCache(() => [iconSet(root)])],
   build: {
     // Every browser the app runs on preloads modules itself; the polyfill would weigh on every page.
-    modulePreload: { polyfill: false },
+    modulePreload: { polyfill: false, resolveDependencies: lazy.resolveDependencies },
     rollupOptions: {
       input: { ...Object.fromEntries(PAGES.map((page) => [page, resolve(root, `${page}.html`)])), ...Object.fromEntries(Object.entries(TEXT_SCRIPTS).map(([name, path]) => [name, resolve(root, path)])) },
       // One chunk for what eight pages or more use, every other module copied

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, test } from 'vitest';
-import { cssIconNames, drawCssIcons, iconPaths, iconSources, iconsNamedIn, styleSheets, unnamedIconCalls } from './iconSet.ts';
+import { cssIconNames, drawCssIcons, iconImports, iconPaths, iconSources, iconsNamedIn, styleSheets, unnamedIconCalls } from './iconSet.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const PACKAGE = ['send', 'lock', 'filter_1', 'filter_2', 'filter_9_plus', 'filter_alt', 'search'];
@@ -27,6 +27,12 @@ describe('the icons the sources name', () => {
       `row.append(icon(names[grade], 'large'));`,
     ].join('\n');
     expect(unnamedIconCalls(code)).toEqual(['icon(iconName)', `icon(names[grade], 'large')`]);
+  });
+
+  test('a module imports, once each, the icons its code builds, and none that a page holds', () => {
+    const code = `icon('send'); button.append(icon("send", 'big')); const part = { icon: 'lock' };\n// <span class="material-icons">search</span>`;
+    expect(iconImports(code)).toBe(`import 'virtual:icons/send';\nimport 'virtual:icons/lock';\n`);
+    expect(iconImports('const label = "send";')).toBe('');
   });
 
   test("a style sheet's icon becomes a data address of its SVG; an unknown one fails", () => {

@@ -103,41 +103,55 @@ function iconSvgMarkup(paths: readonly string[]): string {
   return `<svg viewBox="0 0 24 24" focusable="false">${paths.map((d) => `<path d="${d}"/>`).join('')}</svg>`;
 }
 
-const MODULE_ID = 'virtual:icons';
-const RESOLVED_ID = '\0' + MODULE_ID;
+const TABLE_ID = 'virtual:icons';
+/** One icon's module, `virtual:icons/send`: it writes its path data into the table. */
+const ICON_ID_PREFIX = `${TABLE_ID}/`;
+
+/** A side-effect import of each icon a module names in code, to put before its code. */
+export function iconImports(code: string): string {
+  const names = new Set(iconsNamedIn(code).filter((use) => use.inCode).map((use) => use.name));
+  return [...names].map((name) => `import '${ICON_ID_PREFIX}${name}';\n`).join('');
+}
 
 /**
  * Icons as inline SVG, drawn from the package for exactly the icons the app
  * names: an icon span of a page gets its SVG in the HTML, a style sheet's
  * `icon('name')` becomes a data address, and the icons code builds
- * (`icon('send')`, `{ icon: 'send' }`) are the path data of `virtual:icons`.
+ * (`icon('send')`, `{ icon: 'send' }`) are written into the table of
+ * `virtual:icons` by a module per icon that each naming module imports, so a
+ * page carries the path data of the icons its own modules name and no more.
  * The set is read from the sources at every build, so a new icon needs no
  * list; an unknown name fails the build.
  */
 export function iconSet(root: string): Plugin {
-  const inCode = () => {
-    const names = new Set<string>();
+  const sourceDir = join(root, 'src') + '/';
+  const checkSources = () => {
     for (const file of iconSources(root)) {
       const text = readFileSync(file, 'utf8');
-      for (const use of iconsNamedIn(text)) {
-        if (use.inCode) names.add(use.name);
-        else iconPaths(use.name);
-      }
+      for (const use of iconsNamedIn(text)) iconPaths(use.name);
       const unnamed = unnamedIconCalls(text);
       if (unnamed.length) throw new Error(`${relative(root, file)}: write the icon's name in the call, as in icon('send'): ${unnamed.join(', ')}`);
     }
-    return [...names].sort();
   };
   return {
     name: 'jikora-icon-set',
     enforce: 'pre',
-    transform: (code, id) => (/\.css(?:$|\?)/.test(id) ? drawCssIcons(code) : undefined),
-    resolveId: (id) => (id === MODULE_ID ? RESOLVED_ID : undefined),
+    transform(code, id) {
+      if (/\.css(?:$|\?)/.test(id)) return drawCssIcons(code);
+      if (!id.startsWith(sourceDir) || !/(?<!\.test)\.ts$/.test(id)) return undefined;
+      const imports = iconImports(code);
+      return imports ? { code: imports + code, map: null } : undefined;
+    },
+    resolveId: (id) => (id === TABLE_ID || id.startsWith(ICON_ID_PREFIX) ? `\0${id}` : undefined),
     load(id) {
-      if (id !== RESOLVED_ID) return undefined;
-      for (const file of iconSources(root)) this.addWatchFile(file);
-      const icons = Object.fromEntries(inCode().map((name) => [name, iconPaths(name)]));
-      return `export default ${JSON.stringify(icons)};`;
+      if (id === `\0${TABLE_ID}`) {
+        for (const file of iconSources(root)) this.addWatchFile(file);
+        checkSources();
+        return 'export default {};';
+      }
+      if (!id.startsWith(`\0${ICON_ID_PREFIX}`)) return undefined;
+      const name = id.slice(ICON_ID_PREFIX.length + 1);
+      return `import ICONS from '${TABLE_ID}';\nICONS[${JSON.stringify(name)}] = ${JSON.stringify(iconPaths(name))};`;
     },
     transformIndexHtml: {
       order: 'post',

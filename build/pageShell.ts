@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Plugin, Rolldown } from 'vite';
+import { markedTextSlots } from '../src/localisation/textSlots.ts';
 import { TEXT_SCRIPTS } from './pages.ts';
 
 /**
@@ -76,8 +77,8 @@ function textsScript(bundle: Rolldown.OutputBundle | undefined): string {
  * Writes the parts every page shares, so each page's HTML holds only its own
  * layout: `<title-bar back="listGrade.html"></title-bar>` becomes the title bar
  * with its back arrow (`back=""` for an arrow without a target yet, no `back`
- * for none), `<writing-sheet></writing-sheet>` the writing sheet, the common head tags are added, and the page is not drawn
- * before its script has run.
+ * for none), `<writing-sheet></writing-sheet>` the writing sheet, the common head tags are added, each slot of a
+ * text is marked with its key, and the page is not drawn before its script has run.
  */
 export function pageShell(): Plugin[] {
   return [
@@ -86,10 +87,10 @@ export function pageShell(): Plugin[] {
       transformIndexHtml: {
         order: 'pre',
         handler: (html) =>
-          html
+          markedTextSlots(html
             .replace('<head>', `<head>${HEAD}`)
             .replace(/<title-bar(?: back="([^"]*)")?><\/title-bar>/, (_, back: string | undefined) => titleBar(back))
-            .replace(/<writing-sheet([^>]*)><\/writing-sheet>/, (_, attributes: string) => writingSheet(attributes)),
+            .replace(/<writing-sheet([^>]*)><\/writing-sheet>/, (_, attributes: string) => writingSheet(attributes))),
       },
     },
     {

@@ -230,7 +230,7 @@ describe('screens rendered by the service worker', () => {
     const answered = await (await page.goto(app.url('apps.html')))!.text();
     expect(answered).toContain('data-rendered=');
     expect(answered).toContain('<h1 class="title-bar-name" id="screenName">Our Apps</h1>');
-    expect(answered).toContain('<span id="appsOfflineText">Connect to the internet to see our other apps</span>');
+    expect(answered).toContain('<span id="appsOfflineText" data-text="appsOfflineText">Connect to the internet to see our other apps</span>');
   }, 120_000);
 
   test('a record written since the worker rendered the page is shown all the same', async () => {

@@ -9,6 +9,7 @@ import { loadTimeTexts } from './loadTime.ts';
 import { controlNames, labelText, Messages, text } from './messages.ts';
 import { takeLanguage } from './pageLanguage.ts';
 import { setTranslation } from './setTranslation.ts';
+import { markedTextSlots } from './textSlots.ts';
 
 const LOAD_TIME = loadTimeTexts(FRENCH_TEXTS).messages;
 
@@ -66,8 +67,8 @@ describe('catalogue', () => {
 
 describe('setTranslation', () => {
   const page = () => {
-    document.body.innerHTML = '<b id="learnText"></b><button id="laterApp"></button><button id="nextButton">suivant</button>' +
-      '<button id="closeStroke">Fermer</button><p id="unrelated">kept</p>';
+    document.body.innerHTML = markedTextSlots('<b id="learnText"></b><button id="laterApp"></button><button id="nextButton">suivant</button>' +
+      '<button id="closeStroke">Fermer</button><p id="unrelated">kept</p><b id="mastered">12</b>');
   };
 
   test.each([
@@ -85,6 +86,7 @@ describe('setTranslation', () => {
     expect(document.getElementById('laterApp')?.textContent).toBe(later);
     expect(document.getElementById('closeStroke')?.textContent).toBe(close);
     expect(document.getElementById('unrelated')?.textContent).toBe('kept');
+    expect(document.getElementById('mastered')?.textContent).toBe('12');
     expect(document.documentElement.lang).toBe(lang);
   });
 

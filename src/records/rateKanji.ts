@@ -2,7 +2,8 @@ import { createEmptyCard, fsrs, Rating, type Card, type Grade } from 'ts-fsrs';
 import { readKey } from '../platform/keyValueStore.ts';
 import { report } from '../platform/console.ts';
 import { writeRecord } from './recordStore.ts';
-import { isSchedule, loadSchedule, readTallies, REVIEW_FORMS, scheduleKey, type Schedule, type Tallies } from './schedule.ts';
+import { isSchedule, loadSchedule, REVIEW_FORMS, scheduleKey, type Schedule } from './schedule.ts';
+import { readTallies, type Tallies } from './scheduleTallies.ts';
 
 const scheduler = fsrs();
 

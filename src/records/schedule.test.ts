@@ -3,9 +3,9 @@ import { memoryEngine, setStoreEngine } from '../platform/keyValueStore.ts';
 import { fsrs, Rating, S_MAX, S_MIN } from 'ts-fsrs';
 import { enterSchedule, nextSchedule as maybeNextSchedule, rateKanji } from './rateKanji.ts';
 import { runRating } from './runRating.ts';
-import {
-  loadAllSchedules, loadSchedule, parseSchedule, readTallies, STABILITY_RANGE, weakestForm, type Schedule,
-} from './schedule.ts';
+import { loadAllSchedules, loadSchedule, parseSchedule, STABILITY_RANGE, type Schedule } from './schedule.ts';
+import { readTallies } from './scheduleTallies.ts';
+import { weakestForm } from './weakestForm.ts';
 import { setClock } from '../platform/clock.ts';
 
 const MINUTE = 60_000;

@@ -3,7 +3,7 @@ import { readKey } from '../platform/keyValueStore.ts';
 import { report } from '../platform/console.ts';
 import { isInstant } from '../platform/clock.ts';
 import { isPlainObject } from './jsonShape.ts';
-import { CHOICE_FORMS, REVIEW_FORMS, type ReviewForm } from './reviewForms.ts';
+import { CHOICE_FORMS, REVIEW_FORMS } from './reviewForms.ts';
 
 // Apart from the schedules, so that a page keeping a rating for later loads none of them.
 export { CHOICE_FORMS, REVIEW_FORMS, type ReviewForm } from './reviewForms.ts';
@@ -38,7 +38,8 @@ export function scheduleKey(grade: number, position: number): string {
 export const STABILITY_RANGE = [0.001, 36_500] as const;
 export const DIFFICULTY_RANGE = [1, 10] as const;
 
-const isCount = (value: unknown) => Number.isInteger(value) && (value as number) >= 0;
+/** Whether a value is a count of the record: a whole number, 0 or more. */
+export const isCount = (value: unknown) => Number.isInteger(value) && (value as number) >= 0;
 const isWithin = ([low, high]: readonly [number, number]) => (value: unknown) =>
   typeof value === 'number' && value >= low && value <= high;
 const isTally = (value: unknown): value is number[] =>
@@ -66,7 +67,8 @@ export function isSchedule(value: unknown): value is Schedule {
   return isPlainObject(value) && Object.entries(FIELD_CHECKS).every(([field, check]) => check(value[field]));
 }
 
-function parsedJson(text: string | null | undefined): unknown {
+/** A stored text's JSON value; undefined for no text or a text that is not JSON. */
+export function parsedJson(text: string | null | undefined): unknown {
   if (typeof text !== 'string') return undefined;
   try {
     return JSON.parse(text);
@@ -85,25 +87,6 @@ export function parseSchedule(text: string | null | undefined): Schedule | undef
   return { ...value, right: fullTally(value.right), wrong: fullTally(value.wrong) };
 }
 
-/** The answers counted in each question form. */
-export type Tallies = Pick<Schedule, 'right' | 'wrong'>;
-
-/**
- * The tallies of a stored value that may no longer be a schedule: each count
- * that still reads as one, the others as 0.
- * @example readTallies('{"stability":0,"right":[2,-1,0,1]}') gives right [2, 0, 0, 1], wrong [0, 0, 0, 0]
- */
-export function readTallies(text: string | null | undefined): Tallies {
-  const value = parsedJson(text);
-  const tally = (counts: unknown) =>
-    REVIEW_FORMS.map((_, index) => {
-      const count = Array.isArray(counts) ? counts[index] : undefined;
-      return isCount(count) ? (count as number) : 0;
-    });
-  const fields = isPlainObject(value) ? value : {};
-  return { right: tally(fields.right), wrong: tally(fields.wrong) };
-}
-
 /** A kanji's schedule; an absent or unreadable value reads as not scheduled, and the next answer rewrites it. */
 export function loadSchedule(grade: number, position: number): Schedule | undefined {
   const key = scheduleKey(grade, position);
@@ -111,28 +94,6 @@ export function loadSchedule(grade: number, position: number): Schedule | undefi
   const schedule = parseSchedule(text);
   if (text !== null && !schedule) report(`store: ${key} is no schedule, read as not scheduled`, text);
   return schedule;
-}
-
-/**
- * The form in which to ask a kanji, out of `forms`: the one with the lowest
- * share of right answers, a form never asked counting lowest; among equals the
- * one asked least often, then the first, so that equal forms take turns.
- * @example weakestForm(undefined) === "P"
- */
-export function weakestForm(schedule: Schedule | undefined, forms: readonly ReviewForm[] = CHOICE_FORMS): ReviewForm {
-  let weakest = forms[0] ?? CHOICE_FORMS[0];
-  let lowest = [Number.POSITIVE_INFINITY, Number.POSITIVE_INFINITY];
-  for (const form of forms) {
-    const index = REVIEW_FORMS.indexOf(form);
-    const right = schedule?.right[index] ?? 0;
-    const answers = right + (schedule?.wrong[index] ?? 0);
-    const rank = [answers === 0 ? -1 : right / answers, answers];
-    if (rank[0] < lowest[0] || (rank[0] === lowest[0] && rank[1] < lowest[1])) {
-      lowest = rank;
-      weakest = form;
-    }
-  }
-  return weakest;
 }
 
 /** Every scheduled kanji in the store, in grade and position order. */

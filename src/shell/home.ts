@@ -1,7 +1,5 @@
-import { AD_UNIT_ID, STORE_APP_ID, STORE_HOST } from '../platform/config.ts';
-import { log } from '../platform/console.ts';
+import { STORE_APP_ID, STORE_HOST } from '../platform/config.ts';
 import { onDeviceReady } from '../platform/deviceReady.ts';
-import { onBannerLoadFailure, requestBanner } from '../platform/banner.ts';
 import { openScreen } from '../platform/address.ts';
 import { openExternal } from '../platform/externalLink.ts';
 import { isLanguage, setLanguage, type LanguageName } from '../records/language.ts';
@@ -15,8 +13,6 @@ import { todayRow } from './todayRow.ts';
 import { setOutToday } from './todayStep.ts';
 
 const STORE_PAGE = `${STORE_HOST}/store/apps/details?id=${encodeURIComponent(STORE_APP_ID)}`;
-
-onBannerLoadFailure((details) => log('banner failed to load', details));
 
 function bindLanguageChoice(dialog: HTMLDialogElement, buttonId: string, language: LanguageName): void {
   byId(buttonId).addEventListener('click', () => {
@@ -56,11 +52,7 @@ startScreen({
       openExternal(STORE_PAGE);
     });
 
-    onDeviceReady(() => {
-      requestBanner(AD_UNIT_ID).then(
-        () => log('banner shown'),
-        (reason: unknown) => log('banner request failed', reason),
-      );
-    });
+    // The banner comes from the network once the page is loaded: its code need not hold the first frame.
+    onDeviceReady(() => void import('./homeBanner.ts').then(({ showHomeBanner }) => showHomeBanner()));
   },
 });

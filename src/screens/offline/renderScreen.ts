@@ -1,6 +1,8 @@
 import { messageMarkup } from '../../localisation/renderMessage.ts';
 import { useLanguage } from '../../localisation/bothLanguages.ts';
+import { Messages } from '../../localisation/messages.ts';
 import { pageTexts } from '../../localisation/setTranslation.ts';
+import { TEXT_SLOTS } from '../../localisation/textSlots.ts';
 import { parseDataText } from '../../platform/dataLoader.ts';
 import { memoryEngine, setStoreEngine } from '../../platform/keyValueStore.ts';
 import { escapeText } from '../../platform/markup.ts';
@@ -61,7 +63,10 @@ export async function renderScreen(
   const markup = view.clocked ? combinedMarkup([rendered, view.clocked(params)]) : rendered;
   const { heading, title } = screenTitles(view.names(params));
   const fills = new Map<string, string>([['screenName', escapeText(heading)]]);
-  for (const [slot, message] of texts.slots) fills.set(slot, messageMarkup(message).html);
+  for (const [slot, key] of TEXT_SLOTS) {
+    const message = Messages[key];
+    if (message !== undefined) fills.set(slot, messageMarkup(message).html);
+  }
   for (const [id, shown] of texts.controlTexts) fills.set(id, escapeText(shown));
   for (const [slot, fill] of markup.slots) fills.set(slot, fill.html);
   const attributes = new Map<string, (readonly [string, string | null])[]>(texts.labels.map(([id, label]) => [id, [['aria-label', label]]]));

@@ -2,7 +2,8 @@ import type { Recall } from '../../records/rateKanji.ts';
 import { ANSWER_FORMS, type AnswerForm } from '../../records/reviewFormAnswers.ts';
 import { dueQueue } from '../../records/reviewQueue.ts';
 import type { ReviewSettings } from '../../records/reviewSettings.ts';
-import { CHOICE_FORMS, weakestForm, type ReviewForm, type ScheduledKanji } from '../../records/schedule.ts';
+import { CHOICE_FORMS, type ReviewForm, type ScheduledKanji } from '../../records/schedule.ts';
+import { weakestForm } from '../../records/weakestForm.ts';
 import type { KanjiRef } from '../../shell/practiseAddress.ts';
 import { entierAleatoire } from '../exercise/entierAleatoire.ts';
 
