@@ -48,6 +48,17 @@ export type ScreenView<Name extends string, Omissible extends string = never> = 
   clocked?(params: ScreenParams<Name, Omissible>): ViewMarkup;
 };
 
+/**
+ * A view whose code the page loads only when it must write the view itself:
+ * what the page needs of it before that, and its loader.
+ */
+export type LazyView<Name extends string, Omissible extends string = never> =
+  Pick<ScreenView<Name, Omissible>, 'params' | 'optional' | 'omissible' | 'names' | 'files'> & {
+    load(): Promise<ScreenView<Name, Omissible>>;
+    /** Whether the `clocked` part in the page holds at the page's own time; if so, a page the worker rendered a moment ago loads nothing. */
+    clockedCurrent?(): boolean;
+  };
+
 /** Several views' markup as one, in order. */
 export function combinedMarkup(parts: readonly ViewMarkup[]): ViewMarkup {
   return { slots: parts.flatMap((part) => part.slots), attributes: parts.flatMap((part) => part.attributes ?? []) };

@@ -9,7 +9,7 @@ import { storeDigest } from '../records/storeDigest.ts';
 import { resetControls } from './resetControls.ts';
 import { screenParams } from './screenParams.ts';
 import { nameScreen, showTexts } from './screenTexts.ts';
-import type { ScreenParams, ScreenView, ViewMarkup } from './screenView.ts';
+import type { LazyView, ScreenParams, ScreenView, ViewMarkup } from './screenView.ts';
 
 export type { ScreenParams };
 
@@ -25,6 +25,8 @@ export type Screen<Name extends string, Omissible extends string = never> = {
   ready?: (params: ScreenParams<Name, Omissible>) => void;
   /** What the screen shows from its address, data and records; it gives the parameters and names. */
   view?: ScreenView<Name, Omissible>;
+  /** The same, its code loaded only when the page must write it itself. */
+  lazyView?: LazyView<Name, Omissible>;
   /** Runs once the view is in the page, rendered by the service worker or by the page. */
   filled?: (params: ScreenParams<Name, Omissible>) => void;
 };
@@ -50,9 +52,13 @@ export function writeMarkup(markup: ViewMarkup, shown = false): void {
   for (const [id, attributes] of markup.attributes ?? []) setAttributes(id, attributes);
 }
 
-/** Writes the view into the page, unless the service worker already did, then runs `filled`. */
+/**
+ * Writes the view into the page, unless the service worker already did, then runs `filled`;
+ * `files` when they were asked for already.
+ */
 function showView<Name extends string, Omissible extends string>(
   view: ScreenView<Name, Omissible>, params: ScreenParams<Name, Omissible>, fresh: boolean, filled: () => void,
+  files?: Promise<unknown[]>,
 ): void {
   if (fresh) {
     if (view.clocked) writeMarkup(view.clocked(params), true);
@@ -61,12 +67,26 @@ function showView<Name extends string, Omissible extends string>(
   }
   // Built from the records alone, it has no files to wait for.
   if (view.clocked) writeMarkup(view.clocked(params));
-  const seed = pageSeed();
-  void loadDataFiles(view.files(params, seed)).then((files) => {
-    const markup = view.render(params, files, seed);
+  void (files ?? loadDataFiles(view.files(params, pageSeed()))).then((read) => {
+    const markup = view.render(params, read, pageSeed());
     if (!markup) return;
     writeMarkup(markup);
     filled();
+  });
+}
+
+/** As `showView`, loading the view's code first unless the page shows it as it stands; its files are asked for alongside. */
+function showLazyView<Name extends string, Omissible extends string>(
+  lazy: LazyView<Name, Omissible>, params: ScreenParams<Name, Omissible>, fresh: boolean, filled: () => void,
+): void {
+  if (fresh && lazy.clockedCurrent?.()) {
+    filled();
+    return;
+  }
+  const files = fresh ? undefined : loadDataFiles(lazy.files(params, pageSeed()));
+  // Without its code the page keeps what the worker wrote, or its layout as written.
+  lazy.load().then((view) => showView(view, params, fresh, filled, files), () => {
+    if (fresh) filled();
   });
 }
 
@@ -80,13 +100,15 @@ export function startScreen<Name extends string, Omissible extends string = neve
   reloadWhenRestored();
   const fresh = renderedFresh();
   resetControls(document);
-  const { view } = screen;
-  const params = screenParams(view?.params ?? screen.params ?? [], view?.optional, undefined, view?.omissible);
+  const { view, lazyView } = screen;
+  const outline = view ?? lazyView;
+  const params = screenParams(outline?.params ?? screen.params ?? [], outline?.optional, undefined, outline?.omissible);
   if (params) screen.start?.(params);
-  const names = view?.names ?? screen.names;
+  const names = outline?.names ?? screen.names;
   if (params && names) nameScreen(() => names(params));
   showTexts();
   if (params) screen.ready?.(params);
   if (params && view) showView(view, params, fresh, () => screen.filled?.(params));
+  else if (params && lazyView) showLazyView(lazyView, params, fresh, () => screen.filled?.(params));
   registerServiceWorker();
 }
