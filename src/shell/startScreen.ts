@@ -85,7 +85,7 @@ function showLazyView<Name extends string, Omissible extends string>(
   }
   const files = fresh ? undefined : loadDataFiles(lazy.files(params, pageSeed()));
   // Without its code the page keeps what the worker wrote, or its layout as written.
-  lazy.load().then((view) => showView(view, params, fresh, filled, files), () => {
+  void lazy.load().then((view) => showView(view, params, fresh, filled, files), () => {
     if (fresh) filled();
   });
 }
