@@ -49,13 +49,14 @@ export type ScreenView<Name extends string, Omissible extends string = never> = 
 };
 
 /**
- * A view whose code the page loads only when it must write the view itself:
- * what the page needs of it before that, and its loader.
+ * A view whose markup functions come with `load`, for a page that needs them
+ * only when the service worker did not render it: its parameters and names
+ * are there at once.
  */
 export type LazyView<Name extends string, Omissible extends string = never> =
-  Pick<ScreenView<Name, Omissible>, 'params' | 'optional' | 'omissible' | 'names' | 'files'> & {
+  Pick<ScreenView<Name, Omissible>, 'params' | 'optional' | 'omissible' | 'names'> & Partial<Pick<ScreenView<Name, Omissible>, 'files'>> & {
     load(): Promise<ScreenView<Name, Omissible>>;
-    /** Whether the `clocked` part in the page holds at the page's own time; if so, a page the worker rendered a moment ago loads nothing. */
+    /** Whether the `clocked` part in the page holds at the page's own time: a page the worker rendered a moment ago then loads nothing. */
     clockedCurrent?(): boolean;
   };
 

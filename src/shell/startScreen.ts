@@ -24,9 +24,7 @@ export type Screen<Name extends string, Omissible extends string = never> = {
   /** Runs once the texts are in place: binds the controls and builds from stored records. */
   ready?: (params: ScreenParams<Name, Omissible>) => void;
   /** What the screen shows from its address, data and records; it gives the parameters and names. */
-  view?: ScreenView<Name, Omissible>;
-  /** The same, its code loaded only when the page must write it itself. */
-  lazyView?: LazyView<Name, Omissible>;
+  view?: ScreenView<Name, Omissible> | LazyView<Name, Omissible>;
   /** Runs once the view is in the page, rendered by the service worker or by the page. */
   filled?: (params: ScreenParams<Name, Omissible>) => void;
 };
@@ -54,12 +52,21 @@ export function writeMarkup(markup: ViewMarkup, shown = false): void {
 
 /**
  * Writes the view into the page, unless the service worker already did, then runs `filled`;
- * `files` when they were asked for already.
+ * `files` when they were asked for already. A lazy view's files, when it names them, are asked for beside its code.
  */
 function showView<Name extends string, Omissible extends string>(
-  view: ScreenView<Name, Omissible>, params: ScreenParams<Name, Omissible>, fresh: boolean, filled: () => void,
+  view: ScreenView<Name, Omissible> | LazyView<Name, Omissible>, params: ScreenParams<Name, Omissible>, fresh: boolean, filled: () => void,
   files?: Promise<unknown[]>,
 ): void {
+  if ('load' in view) {
+    if (fresh && view.clockedCurrent?.()) {
+      filled();
+      return;
+    }
+    const asked = fresh || !view.files ? undefined : loadDataFiles(view.files(params, pageSeed()));
+    void view.load().then((loaded) => showView(loaded, params, fresh, filled, asked));
+    return;
+  }
   if (fresh) {
     if (view.clocked) writeMarkup(view.clocked(params), true);
     filled();
@@ -67,26 +74,12 @@ function showView<Name extends string, Omissible extends string>(
   }
   // Built from the records alone, it has no files to wait for.
   if (view.clocked) writeMarkup(view.clocked(params));
-  void (files ?? loadDataFiles(view.files(params, pageSeed()))).then((read) => {
-    const markup = view.render(params, read, pageSeed());
+  const seed = pageSeed();
+  void (files ?? loadDataFiles(view.files(params, seed))).then((read) => {
+    const markup = view.render(params, read, seed);
     if (!markup) return;
     writeMarkup(markup);
     filled();
-  });
-}
-
-/** As `showView`, loading the view's code first unless the page shows it as it stands; its files are asked for alongside. */
-function showLazyView<Name extends string, Omissible extends string>(
-  lazy: LazyView<Name, Omissible>, params: ScreenParams<Name, Omissible>, fresh: boolean, filled: () => void,
-): void {
-  if (fresh && lazy.clockedCurrent?.()) {
-    filled();
-    return;
-  }
-  const files = fresh ? undefined : loadDataFiles(lazy.files(params, pageSeed()));
-  // Without its code the page keeps what the worker wrote, or its layout as written.
-  void lazy.load().then((view) => showView(view, params, fresh, filled, files), () => {
-    if (fresh) filled();
   });
 }
 
@@ -100,15 +93,13 @@ export function startScreen<Name extends string, Omissible extends string = neve
   reloadWhenRestored();
   const fresh = renderedFresh();
   resetControls(document);
-  const { view, lazyView } = screen;
-  const outline = view ?? lazyView;
-  const params = screenParams(outline?.params ?? screen.params ?? [], outline?.optional, undefined, outline?.omissible);
+  const { view } = screen;
+  const params = screenParams(view?.params ?? screen.params ?? [], view?.optional, undefined, view?.omissible);
   if (params) screen.start?.(params);
-  const names = outline?.names ?? screen.names;
+  const names = view?.names ?? screen.names;
   if (params && names) nameScreen(() => names(params));
   showTexts();
   if (params) screen.ready?.(params);
   if (params && view) showView(view, params, fresh, () => screen.filled?.(params));
-  else if (params && lazyView) showLazyView(lazyView, params, fresh, () => screen.filled?.(params));
   registerServiceWorker();
 }

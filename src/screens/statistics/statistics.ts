@@ -46,7 +46,7 @@ function keepOpenGrades(list: HTMLElement): void {
 const list = document.getElementById('listKanji');
 
 startScreen({
-  lazyView: {
+  view: {
     ...statisticsOutline,
     load: () => import('./statisticsView.ts').then((module) => module.statisticsView),
     clockedCurrent: () => document.getElementById('content')?.dataset.moment === statisticsMoment(now()),
