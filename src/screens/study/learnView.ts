@@ -1,12 +1,10 @@
-import { gradeFileName, isGradeFile, kanjiEntry, type KanjiEntry } from '../../content/gradeFile.ts';
+import { isGradeFile, kanjiEntry, type KanjiEntry } from '../../content/gradeFile.ts';
 import { isObject } from '../../content/dataShape.ts';
-import { wordsAt, wordsFileName, type ShownWord, type WordsFile } from '../../content/wordsFile.ts';
+import { wordsAt, type ShownWord, type WordsFile } from '../../content/wordsFile.ts';
 import { shownRadical } from '../../content/shownRadical.ts';
 import { text } from '../../localisation/messages.ts';
-import { gradeName, levelName } from '../../localisation/placeNames.ts';
 import { joined } from '../../platform/markup.ts';
 import { loadLanguage } from '../../records/language.ts';
-import { runProgressMarkup } from '../../shell/runProgress.ts';
 import { combinedMarkup, type ScreenView, type SlotMarkup, type ViewMarkup } from '../../shell/screenView.ts';
 import { cardReadings, showsKunFirst } from './cardReadings.ts';
 import { cardWordsMarkup } from './cardWords.ts';
@@ -14,7 +12,9 @@ import { levelParams } from './levelParams.ts';
 import { lookalikeLinks } from './lookalikeLinks.ts';
 import { meaningIn } from './meaningIn.ts';
 import { partLine } from './partLinks.ts';
-import { barFill, isSingleCard, startRun, type StudyRun } from './studyRun.ts';
+import { learnViewHead } from './learnViewHead.ts';
+import { runMarkup } from './runMarkup.ts';
+import { isSingleCard, startRun } from './studyRun.ts';
 
 /**
  * What a card shows of its kanji, its words included, so that the card is whole from its first frame;
@@ -50,38 +50,22 @@ export function cardWords(file: unknown, position: number, language: unknown): S
   return isObject(file) ? wordsAt(file as WordsFile, position, language) : [];
 }
 
-/** The run's buttons and bar at this point of the run, and the writing of its card. */
-export function runMarkup(run: StudyRun, grade: number): ViewMarkup {
-  return combinedMarkup([{
-    slots: [],
-    attributes: [
-      ['openWrite', { href: `write.html?g=${grade}&k=${run.current}&nb=1&from=card` }],
-      ['prev', { hidden: !run.prev }],
-      ['next', { hidden: !run.next }],
-      ['finishButton', { hidden: !run.finish }],
-      ['backButton', { hidden: !run.back }],
-    ],
-  }, runProgressMarkup(barFill(run), run.current - run.first + 1, run.size)]);
-}
-
 /**
  * The card the address names, at the start of its run. The page's history
  * entry may name another card of the run: the page then shows that one.
  */
 export const learnView: ScreenView<'g' | 'k' | 'nb' | 'from'> = {
-  params: ['g', 'k', 'nb', 'from'],
-  names(params) {
-    const level = levelParams(params);
-    const place = isSingleCard(params.from) ? [] : [levelName(level.grade, level.first)];
-    return [text('kanjiLearnText'), ...place, gradeName(level.grade)];
-  },
-  files(params) {
-    const { grade } = levelParams(params);
-    return [gradeFileName(grade), wordsFileName(grade)];
-  },
+  ...learnViewHead,
   render(params, [file, words]) {
     const { grade, first, size } = levelParams(params);
-    const run = runMarkup(startRun(first, size, isSingleCard(params.from)), grade);
+    const run = combinedMarkup([runMarkup(startRun(first, size, isSingleCard(params.from)), grade), {
+      slots: [],
+      attributes: [
+        ['next', { 'aria-label': text('nextButton') }],
+        ['speakOn', { 'aria-label': text('speakOnText') }],
+        ['speakKun', { 'aria-label': text('speakKunText') }],
+      ],
+    }]);
     const entry = isGradeFile(file, grade) ? kanjiEntry(file, grade, first) : undefined;
     if (!entry) return run;
     const language = loadLanguage();
