@@ -28,6 +28,19 @@ export const BLANK: BenchScreen = {
 
 const sevenStrokeKanji = allKanji().filter((kanji) => kanji.stroke === 7).length;
 
+const gradeSizes: Record<number, number> = {};
+for (const { grade } of allKanji()) gradeSizes[grade] = (gradeSizes[grade] ?? 0) + 1;
+
+/**
+ * The statistics as they open: each open grade with a link for every one of its kanji (the folded ones
+ * hold none until opened), the calendar and the forecast.
+ */
+const statisticsShown = `(() => {
+  const open = [...document.querySelectorAll('#listKanji details[open]')];
+  return open.length > 0 && open.every((block) => block.querySelectorAll('a.stats-glyph').length === ${JSON.stringify(gradeSizes)}[block.dataset.grade])
+    && document.querySelector('#dayCalendar .calendar-day') !== null && document.querySelector('#forecastChart svg') !== null;
+})()`;
+
 export const SCREENS: BenchScreen[] = [
   { name: 'home', address: 'index.html', filled: hasText('appsDetailText') },
   {
@@ -71,7 +84,7 @@ export const SCREENS: BenchScreen[] = [
   {
     name: 'statistics',
     address: 'statistics.html',
-    filled: `${glyphsIn('listKanji')} >= 1026`,
+    filled: statisticsShown,
     store: () => seededRecords(200),
   },
 ];

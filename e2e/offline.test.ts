@@ -30,6 +30,13 @@ const fills = (selector: string, count: number) => async (page: Page) => {
   await expect.poll(() => page.locator(selector).count()).toBeGreaterThanOrEqual(count);
 };
 
+/** The statistics show all 1,026 glyphs: the open grade's as links, the folded grades' in the text they open from. */
+const showsEveryGlyph = async (page: Page) => {
+  await expect.poll(() => page.evaluate(() => document.querySelectorAll('#listKanji a[href^="learn.html?"]').length
+    + [...document.querySelectorAll<HTMLElement>('#listKanji [data-glyphs]')].reduce((sum, folded) => sum + folded.dataset.glyphs!.split(' ').length, 0)))
+    .toBe(1026);
+};
+
 /** The element's text, once filled, holds `text`. */
 const shows = (selector: string, text: string) => async (page: Page) => {
   await expect.poll(() => page.textContent(selector)).toContain(text);
@@ -51,7 +58,7 @@ const SCREENS: [address: string, shows: (page: Page) => Promise<void>][] = [
   ['lesson.html', showsEnglishTexts],
   ['search.html', showsEnglishTexts],
   ['resultSearch.html?k=&m=&r=null&s=7', showsEnglishTexts],
-  ['statistics.html', fills('#listKanji a[href^="learn.html?"]', 1026)],
+  ['statistics.html', showsEveryGlyph],
   ['setup.html', showsEnglishTexts],
   ['apps.html', showsEnglishTexts],
   ['review.html?kanji=4_1,4_2', fills('#kanji:not(:empty)', 1)],
@@ -128,7 +135,7 @@ describe('after a first visit', () => {
       ['listLevel.html?g=4', fills('#listLevel a[href^="menuLearn.html?g=4"]', 21), []],
       ['learn.html?g=4&k=1&nb=10&from=learn', shows('#kanji', '\u{611B}'), []],
       ['resultSearch.html?k=&m=&r=null&s=7', fills('a[href*="from=search"]', 20), []],
-      ['statistics.html', fills('#listKanji a[href^="learn.html?"]', 1026), []],
+      ['statistics.html', showsEveryGlyph, []],
       ['index.html', shows('#appsDetailText', 'Discover'), []],
     ];
     for (const [address, filled, files] of cases) {

@@ -294,6 +294,50 @@ describe('screens rendered by the service worker', () => {
     expect(shown).toEqual(await shownScreen(plain, '#todayDetail:not(:empty)'));
   }, 120_000);
 
+  test('the statistics\' script loads no view code for a page the worker rendered today, and on a later day rewrites the figures by the clock', async () => {
+    const store = { language: '"english"', dayLog: JSON.stringify({ days: { [new Date().toISOString().slice(0, 10)]: [3, 20, 1, 1] } }) };
+    const page = await installed(store);
+    await page.goto(app.url('statistics.html'));
+    await shownScreen(page, '#listKanji a');
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    await page.addInitScript(() => {
+      const changed: string[] = [];
+      (window as unknown as { changed: string[] }).changed = changed;
+      // What the view writes, beside the texts every page applies again: slots it fills, elements it sets attributes on.
+      const slots = '#listKanji, #difficultList, #mastered, #learnStat, #difficult, #firstVisit, #nbVisit, #nbVisitC, '
+        + '#currentStreak, #longestStreak, #dayCalendar, #forecastChart, #reviewShare, #formShares';
+      const set = ['content', 'formShareArea', 'noDifficultText'];
+      const observer = new MutationObserver((records) => {
+        for (const { target, type } of records) {
+          const element = target instanceof Element ? target : target.parentElement!;
+          if (element.closest(slots) || (type === 'attributes' && set.includes(element.id))) changed.push(element.id || element.className);
+        }
+      });
+      // From the end of parsing, when the page's script starts: what the parser wrote is the worker's.
+      document.addEventListener('readystatechange', () => {
+        if (document.readyState === 'interactive') observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+      }, { once: true });
+    });
+    await page.goto(app.url('robots.txt'));
+    await page.goto(app.url('statistics.html'));
+    await shownScreen(page, '#listKanji a');
+    expect(await page.evaluate(() => document.documentElement.dataset.rendered)).toBeDefined();
+    expect(await page.evaluate(() => (window as unknown as { changed: string[] }).changed)).toEqual([]);
+    expect(asked.filter((path) => path.includes('statisticsView'))).toEqual([]);
+
+    // The worker renders at the real time, the page two days on: the streak, the calendar and the forecast are the page's.
+    const later = Date.now() + 2 * 86_400_000;
+    await page.clock.setFixedTime(later);
+    await page.goto(app.url('robots.txt'));
+    const answered = await (await page.goto(app.url('statistics.html')))!.text();
+    const shown = await shownScreen(page, '#listKanji a');
+    expect(answered).toContain('Current streak: <b class="stats-figure">1 day</b>');
+    expect(await page.textContent('#currentStreak')).toBe('Current streak: 0 days');
+    expect(asked.some((path) => path.includes('statisticsView'))).toBe(true);
+    expect(shown).toEqual(await shownScreen(await app.open('statistics.html', { store: await storeOf(page), time: later }), '#listKanji a'));
+  }, 120_000);
+
   test('an exercise draws a new run at each opening, the page runs the question the worker drew, and a return shows the kept run', async () => {
     const address = app.url('exercise.html?g=4&pmin=1&pmax=200&nb=10&type=P&from=learn');
     const page = await installed({ language: '"english"' });

@@ -22,12 +22,21 @@ async function openStatistics(store: Record<string, string>, options = {}): Prom
   return page;
 }
 
+/** Opens each folded grade by a tap on its heading, as a learner would to see every glyph. */
+async function openEveryGrade(page: Page): Promise<void> {
+  const blocks = page.locator('#listKanji details');
+  for (let i = 0; i < (await blocks.count()); i++) {
+    if (!(await blocks.nth(i).evaluate((block) => (block as HTMLDetailsElement).open))) await blocks.nth(i).locator('summary').click();
+  }
+}
+
 /** The glyph classes of `#listKanji`, in order. */
 const glyphClasses = (page: Page) => page.locator('#listKanji a').evaluateAll((links) => links.map((a) => a.className));
 
 describe('statistics overview', () => {
   test('with no records every glyph is black, the counts are 0 and the difficult list is empty', async () => {
     const page = await openStatistics({ language: '"english"' });
+    await openEveryGrade(page);
     const classes = await glyphClasses(page);
     expect(classes).toHaveLength(1026);
     expect(new Set(classes)).toEqual(new Set(['stats-glyph black-text']));
@@ -39,6 +48,7 @@ describe('statistics overview', () => {
 
   test('each grade gets its heading, its mastered count and its catalogue count of glyphs', async () => {
     const page = await openStatistics({ language: '"french"', ...Object.fromEntries([record(2, 1, ALL_MARKS), record(2, 2, ALL_MARKS)]) });
+    await openEveryGrade(page);
     const blocks = await page.locator('#listKanji details').evaluateAll((all) => all.map((block) => [
       block.querySelector('summary h3')?.textContent,
       block.querySelector('summary .stats-grade-count')?.textContent,
@@ -66,6 +76,10 @@ describe('statistics overview', () => {
     expect(await glyph.isVisible()).toBe(true);
     await page.locator('#listKanji summary').nth(closed).press('Enter');
     expect(await glyph.isVisible()).toBe(false);
+    // Opened from the keyboard, a folded grade fills as well.
+    const last = open.lastIndexOf(false);
+    await page.locator('#listKanji summary').nth(last).press('Enter');
+    expect(await page.locator('#listKanji details').nth(last).locator('a').last().isVisible()).toBe(true);
   });
 
   test('the legend names the four classes, and each class has its own mark beside its colour', async () => {
@@ -103,6 +117,7 @@ describe('statistics overview', () => {
         record(3, 5, { ...ALL_MARKS, ratio: 20 }),
       ]),
     });
+    await openEveryGrade(page);
     const classes = await glyphClasses(page);
     expect(classes.slice(0, 5)).toEqual([
       'stats-glyph blue-text darken-2',
@@ -148,6 +163,7 @@ describe('statistics overview', () => {
     expect(await page.textContent('#difficult')).toBe('0 kanji présentant des difficultés');
     expect(await page.locator('#listKanji h3, #listKanji br').count()).toBe(0);
     expect(await page.locator('#listKanji > details').count()).toBe(6);
+    await openEveryGrade(page);
     expect(await page.locator('#listKanji a').count()).toBe(1026);
   });
 
@@ -158,7 +174,9 @@ describe('statistics overview', () => {
     await page.waitForURL(app.url('learn.html?g=2&k=15&nb=1&from=stat'));
     await page.goBack();
     await page.waitForURL(app.url('statistics.html'));
-    await expect.poll(() => page.locator('#listKanji a').count()).toBe(1026);
+    // Grade 1 in progress and grade 2 opened again, with their links.
+    await expect.poll(() => page.locator('#listKanji details').evaluateAll((all) => all.map((block) => block.querySelectorAll('a').length)))
+      .toEqual([80, 160, 0, 0, 0, 0]);
   });
 
   test('without the catalogue the lists and counts stay empty while the visit figures show', async () => {
@@ -186,7 +204,7 @@ describe('the layout', () => {
       { language: '"english"', ...Object.fromEntries([record(1, 1, { ratio: 0 }), record(1, 2, { study: 1 })]) },
       { initScript: SUM_LAYOUT_SHIFTS },
     );
-    await expect.poll(() => page.locator('#listKanji a').count()).toBe(1026);
+    await expect.poll(() => page.locator('#listKanji a').count()).toBe(80);
     const shift = await page.evaluate(async () => {
       await document.fonts.load('24px "Noto Sans JP"', '\u4E00');
       await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));

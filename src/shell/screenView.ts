@@ -54,7 +54,11 @@ export type ScreenView<Name extends string, Omissible extends string = never> = 
  * are there at once.
  */
 export type LazyView<Name extends string, Omissible extends string = never> =
-  Pick<ScreenView<Name, Omissible>, 'params' | 'optional' | 'omissible' | 'names'> & { load(): Promise<ScreenView<Name, Omissible>> };
+  Pick<ScreenView<Name, Omissible>, 'params' | 'optional' | 'omissible' | 'names'> & Partial<Pick<ScreenView<Name, Omissible>, 'files'>> & {
+    load(): Promise<ScreenView<Name, Omissible>>;
+    /** Whether the `clocked` part in the page holds at the page's own time: a page the worker rendered a moment ago then loads nothing. */
+    clockedCurrent?(): boolean;
+  };
 
 /** Several views' markup as one, in order. */
 export function combinedMarkup(parts: readonly ViewMarkup[]): ViewMarkup {

@@ -50,12 +50,21 @@ export function writeMarkup(markup: ViewMarkup, shown = false): void {
   for (const [id, attributes] of markup.attributes ?? []) setAttributes(id, attributes);
 }
 
-/** Writes the view into the page, unless the service worker already did, then runs `filled`. */
+/**
+ * Writes the view into the page, unless the service worker already did, then runs `filled`;
+ * `files` when they were asked for already. A lazy view's files, when it names them, are asked for beside its code.
+ */
 function showView<Name extends string, Omissible extends string>(
   view: ScreenView<Name, Omissible> | LazyView<Name, Omissible>, params: ScreenParams<Name, Omissible>, fresh: boolean, filled: () => void,
+  files?: Promise<unknown[]>,
 ): void {
   if ('load' in view) {
-    void view.load().then((loaded) => showView(loaded, params, fresh, filled));
+    if (fresh && view.clockedCurrent?.()) {
+      filled();
+      return;
+    }
+    const asked = fresh || !view.files ? undefined : loadDataFiles(view.files(params, pageSeed()));
+    void view.load().then((loaded) => showView(loaded, params, fresh, filled, asked));
     return;
   }
   if (fresh) {
@@ -66,8 +75,8 @@ function showView<Name extends string, Omissible extends string>(
   // Built from the records alone, it has no files to wait for.
   if (view.clocked) writeMarkup(view.clocked(params));
   const seed = pageSeed();
-  void loadDataFiles(view.files(params, seed)).then((files) => {
-    const markup = view.render(params, files, seed);
+  void (files ?? loadDataFiles(view.files(params, seed))).then((read) => {
+    const markup = view.render(params, read, seed);
     if (!markup) return;
     writeMarkup(markup);
     filled();

@@ -17,6 +17,7 @@ import { calendarMonths } from './calendarMonths.ts';
 import { dayCalendar } from './dayCalendar.ts';
 import { forecastChart } from './forecastChart.ts';
 import { forecastLabels } from './forecastLabels.ts';
+import { statisticsMoment } from './statisticsMoment.ts';
 
 const FORECAST_DAYS = 7;
 
@@ -74,10 +75,16 @@ function reviewForecast(instant: number, language: unknown): ViewMarkup {
   };
 }
 
-/** What the statistics show of the records by the clock: the visits, the days of use and the reviews ahead. */
+/**
+ * What the statistics show of the records by the clock: the visits, the days of use and the reviews ahead,
+ * marked with the moment they hold for, so that a page shown at another can tell.
+ */
 export function clockedStatistics(): ViewMarkup {
   const instant = now();
   const language = loadLanguage();
   const forecast = reviewForecast(instant, language);
-  return { slots: [...visitFigures(), ...days(instant, language), ...forecast.slots], attributes: forecast.attributes };
+  return {
+    slots: [...visitFigures(), ...days(instant, language), ...forecast.slots],
+    attributes: [...forecast.attributes ?? [], ['content', { 'data-moment': statisticsMoment(instant) }]],
+  };
 }

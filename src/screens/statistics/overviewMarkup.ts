@@ -1,17 +1,12 @@
 import { text } from '../../localisation/messages.ts';
 import { joined, tag, trusted, type Markup } from '../../platform/markup.ts';
 import type { SlotMarkup, ViewMarkup } from '../../shell/screenView.ts';
-import { singleCardAddress } from '../study/singleCardAddress.ts';
-import { GLYPH_COLOUR } from './progressClass.ts';
-import { gradeInProgress, type GlyphItem, type GradeRun, type StatisticsOverview } from './statisticsOverview.ts';
+import { foldGlyphs } from './foldedGlyphs.ts';
+import { glyphLink, gradeGlyphLinks } from './glyphLink.ts';
+import { gradeInProgress, type GradeRun, type StatisticsOverview } from './statisticsOverview.ts';
 
 /** The difficult list starts a new line after this many kanji, counted across grades. */
 const DIFFICULT_PER_LINE = 12;
-
-/** A glyph that opens its study card in single-card mode. */
-function glyphLink(item: GlyphItem, colour: string): Markup {
-  return tag('a', { class: `stats-glyph ${colour}`, href: singleCardAddress(item.grade, item.position, 'stat'), lang: 'ja' }, item.glyph);
-}
 
 /** A grade's heading: its name, a bar of its mastered share and the count. */
 function gradeSummary(run: GradeRun): Markup {
@@ -24,14 +19,21 @@ function gradeSummary(run: GradeRun): Markup {
     tag('span', { class: 'stats-grade-count' }, `${mastered} / ${total} ${text('masteredKanjiText')}`.replace(/ +/g, ' ')));
 }
 
-/** Every grade as a block that folds, only the grade in progress open; the page puts back the ones the learner left open. */
+/**
+ * Every grade as a block that folds, only the grade in progress open; the page puts back the ones the learner left open.
+ * A folded grade holds its glyphs folded into a text, turned into links by the page as it opens: a thousand links
+ * nobody sees would make the page several times longer to read.
+ */
 function gradeBlocks(overview: StatisticsOverview): Markup {
   const open = gradeInProgress(overview.grades);
-  return joined(overview.grades.map((run) => tag('details', { class: 'stats-grade-block', 'data-grade': run.grade, open: run.grade === open },
-    gradeSummary(run),
-    // Glyphs sit in cells of a fixed size, so the font's arrival moves none of them.
-    tag('div', { class: 'stats-glyphs stats-block-glyphs', style: `--glyphs: ${run.glyphs.length};` },
-      joined(run.glyphs.map((item) => glyphLink(item, GLYPH_COLOUR[item.progress])))))));
+  return joined(overview.grades.map((run) => {
+    const folded = run.grade !== open;
+    return tag('details', { class: 'stats-grade-block', 'data-grade': run.grade, open: !folded },
+      gradeSummary(run),
+      // Glyphs sit in cells of a fixed size, so the font's arrival moves none of them.
+      tag('div', { class: 'stats-glyphs stats-block-glyphs', style: `--glyphs: ${run.glyphs.length};`, 'data-glyphs': folded && foldGlyphs(run.glyphs) },
+        !folded && gradeGlyphLinks(run.glyphs)));
+  }));
 }
 
 function difficultList(overview: StatisticsOverview): Markup {

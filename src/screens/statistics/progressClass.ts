@@ -3,14 +3,6 @@ import type { StoredProgress } from '../../records/progress.ts';
 
 export type ProgressClass = 'notStarted' | 'learning' | 'mastered' | 'difficult';
 
-/** The colour class of a glyph in each progress class. */
-export const GLYPH_COLOUR: Readonly<Record<ProgressClass, string>> = {
-  notStarted: 'black-text',
-  learning: 'blue-text darken-2',
-  mastered: 'green-text darken-2',
-  difficult: 'red-text darken-2',
-};
-
 /** A success ratio above this, strictly, turns a kanji with all five marks from difficult to mastered. */
 const MASTERED_RATIO = 70;
 

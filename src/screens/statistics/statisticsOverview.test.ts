@@ -46,10 +46,12 @@ describe('statisticsOverview', () => {
     expect(overview.grades.map((run) => run.name)).toEqual(names);
   });
 
-  test('reads only positions 1 to nbKanji, skipping entries the catalogue lacks', () => {
+  test('reads only positions 1 to nbKanji, skipping entries the catalogue lacks and glyphs empty or with a blank', () => {
     const read: string[] = [];
     const damaged = {
-      grade: { '1': { nameFr: 'Rang 1', nameEn: 'Grade 1', nbKanji: 3, kanjiList: { '1': { id: 1, kanji: '一' }, '3': { id: 3 }, '4': { id: 4, kanji: '王' } } } },
+      grade: { '1': { nameFr: 'Rang 1', nameEn: 'Grade 1', nbKanji: 5, kanjiList: {
+        '1': { id: 1, kanji: '一' }, '3': { id: 3 }, '4': { id: 4, kanji: '' }, '5': { id: 5, kanji: '右 雨' }, '6': { id: 6, kanji: '王' },
+      } } },
     };
     const overview = statisticsOverview(damaged, 'french', (grade, position) => {
       read.push(`${grade}_${position}`);

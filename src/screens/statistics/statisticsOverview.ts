@@ -35,8 +35,8 @@ function gradeName(header: Loose, language: unknown): string | undefined {
 
 /**
  * Classes every kanji of grades 1 to 6 by its stored record, in grade and
- * position order. A grade or position the catalogue lacks is left out; a
- * document that is not a catalogue at all gives undefined, like a failed load.
+ * position order. A grade or position the catalogue lacks, or a glyph that is
+ * empty or holds a blank, is left out; a document that is not a catalogue at all gives undefined, like a failed load.
  */
 export function statisticsOverview(
   catalogue: GradeCatalogue | unknown,
@@ -53,7 +53,8 @@ export function statisticsOverview(
     const run: GradeRun = { grade, name: gradeName(header, language), glyphs: [] };
     for (let position = 1; position <= nbKanji; position++) {
       const entry = member(kanjiList, String(position));
-      if (!isObject(entry) || typeof entry.kanji !== 'string') continue;
+      // A folded grade keeps its glyphs in a text split at blanks: a glyph holds none.
+      if (!isObject(entry) || typeof entry.kanji !== 'string' || !/^\S+$/.test(entry.kanji)) continue;
       const progress = progressClassOf(loadRecord(grade, position));
       const item: GlyphItem = { grade, position, glyph: entry.kanji, progress };
       if (progress !== 'notStarted') overview.counts[progress] += 1;

@@ -1,9 +1,9 @@
-import { CATALOGUE_FILE, isGradeCatalogue } from '../../content/gradeCatalogue.ts';
-import { text } from '../../localisation/messages.ts';
+import { isGradeCatalogue } from '../../content/gradeCatalogue.ts';
 import { loadLanguage } from '../../records/language.ts';
 import type { ScreenView } from '../../shell/screenView.ts';
 import { clockedStatistics } from './clockedStatistics.ts';
 import { overviewMarkup } from './overviewMarkup.ts';
+import { statisticsOutline } from './statisticsOutline.ts';
 import { statisticsOverview } from './statisticsOverview.ts';
 
 /**
@@ -11,9 +11,7 @@ import { statisticsOverview } from './statisticsOverview.ts';
  * by the clock; without a readable catalogue, the counts' labels alone.
  */
 export const statisticsView: ScreenView<never> = {
-  params: [],
-  names: () => [text('statisticsText')],
-  files: () => [CATALOGUE_FILE],
+  ...statisticsOutline,
   render(_, [catalogue]) {
     const overview = isGradeCatalogue(catalogue) ? statisticsOverview(catalogue, loadLanguage()) : undefined;
     return overviewMarkup(overview);
