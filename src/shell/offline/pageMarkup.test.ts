@@ -1,4 +1,4 @@
-import type { IndexHtmlTransformContext, IndexHtmlTransformHook } from 'vite';
+import type { IndexHtmlTransformContext } from 'vite';
 import { describe, expect, test } from 'vitest';
 import { pageShell } from '../../../build/pageShell.ts';
 import { TEXT_SCRIPTS } from '../../../build/pages.ts';
@@ -37,8 +37,10 @@ describe('withStyles', () => {
 
 describe('withTextsScript', () => {
   // The head as the page shell writes it on the development server, where the scripts are the sources.
-  const shell = pageShell().find((plugin) => plugin.name === 'jikora-render-blocking-script')!.transformIndexHtml as { handler: IndexHtmlTransformHook };
-  const page = shell.handler('<html lang="fr"><head><script type="module" src="./src/shell/home.ts"></script></head></html>', {} as IndexHtmlTransformContext) as string;
+  const shell = pageShell().find((plugin) => plugin.name === 'jikora-render-blocking-script')!.transformIndexHtml as unknown as {
+    handler: (html: string, context: Partial<IndexHtmlTransformContext>) => string;
+  };
+  const page = shell.handler('<html lang="fr"><head><script type="module" src="./src/shell/home.ts"></script></head></html>', {});
 
   test.each([
     ['englishTexts', TEXT_SCRIPTS.englishTexts],
