@@ -102,6 +102,8 @@ describe('screens rendered by the service worker', () => {
     const answered = await response!.text();
     expect(answered).toContain('data-rendered=');
     expect(answered).not.toContain('blocking="render"');
+    // Its script of texts is the worker's choice: nothing reads the store while the page is parsed.
+    expect(answered).not.toContain('localStorage');
     const rendered = await shownScreen(page, filled);
     expect(await page.evaluate(() => document.documentElement.dataset.rendered)).toMatch(/^[0-9a-f]{8}$/);
 
@@ -247,6 +249,24 @@ describe('screens rendered by the service worker', () => {
     // That page sent the worker the records it missed: the next one comes rendered with them.
     const response = await page.goto(app.url('listLevel.html?g=4'));
     expect(await response!.text()).toContain('100\u00A0%');
+  });
+
+  test('a language stored behind the worker\'s back is the one the screen shows, with that language\'s texts alone', async () => {
+    const page = await installed({ language: '"french"' });
+    await page.evaluate(() => localStorage.setItem('language', '"english"'));
+    const answered = await (await page.goto(app.url('listLevel.html?g=4')))!.text();
+    // The worker wrote its own language's script of texts, and nothing that reads the store as the page is parsed.
+    expect(answered).toContain('lang="fr" data-rendered=');
+    expect(answered).not.toContain('localStorage');
+    await expect.poll(() => page.textContent('#screenName')).toBe('Grade 4');
+    expect(await page.textContent('.level-row .menu-title')).toBe('Level 1');
+    expect(await page.getAttribute('html', 'lang')).toBe('en');
+    // The next page comes rendered in the stored language, and fetches no French.
+    const next = await (await page.goto(app.url('listGrade.html')))!.text();
+    expect(next).toContain('lang="en" data-rendered=');
+    await expect.poll(() => page.textContent('#screenName')).toBe('Learn');
+    const fetched = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => /assets\/(english|french)Texts-/.exec(entry.name)?.[1]).filter(Boolean));
+    expect(fetched).toEqual(['english']);
   });
 
   test('the home screen\'s script leaves the day\'s row as the worker rendered it', async () => {
