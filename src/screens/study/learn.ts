@@ -3,7 +3,7 @@ import { gradeFileName, isGradeFile, kanjiEntry } from '../../content/gradeFile.
 import { isKnownKanji } from '../../content/gradeSizes.ts';
 import { wordsFileName } from '../../content/wordsFile.ts';
 import { text } from '../../localisation/messages.ts';
-import { goBack } from '../../platform/address.ts';
+import { currentAddress, goBack } from '../../platform/address.ts';
 import { afterFirstFrame } from '../../platform/afterFirstFrame.ts';
 import { now } from '../../platform/clock.ts';
 import { log } from '../../platform/console.ts';
@@ -19,9 +19,9 @@ import { bindSpeaker } from '../../shell/speakerButton.ts';
 import { startScreen, writeMarkup } from '../../shell/startScreen.ts';
 import { bindCardWords } from './cardWords.ts';
 import { levelParams, menuLearnAddress, type LevelRun } from './levelParams.ts';
-import { cardMarkup, cardWords, learnView, runMarkup } from './learnView.ts';
-import { resumeRun, studyPlace } from './studyPlace.ts';
-import { isSingleCard, nextCard, prevCard, startRun, type StudyRun } from './studyRun.ts';
+import { addressedRun, cardMarkup, cardWords, learnView, runMarkup } from './learnView.ts';
+import { placeAddress, resumeRun, studyPlace } from './studyPlace.ts';
+import { isSingleCard, nextCard, prevCard, type StudyRun } from './studyRun.ts';
 
 type StrokeOrderTools = typeof import('./strokeOrderTools.ts');
 
@@ -36,8 +36,12 @@ function bindArrowKeys(dialog: HTMLDialogElement): void {
   });
 }
 
-/** The close control returns where the run was opened: the level menu, or through the history for a single card. */
-function bindClose(level: LevelRun, singleCard: boolean): void {
+/**
+ * The close control returns where the run was opened: the level menu, or
+ * through the history for a single card, as Back does.
+ */
+function bindWayOut(level: LevelRun, singleCard: boolean): void {
+  byId('backButton').addEventListener('click', () => goBack());
   const close = byId<HTMLAnchorElement>('closeRun');
   if (!singleCard) {
     close.href = menuLearnAddress(level);
@@ -67,16 +71,20 @@ function markStudied(grade: number, position: number): void {
   scheduleRating({ grade, position, at: now(), answer: 'study' });
 }
 
-/** Binds the run's controls; the returned function shows where the run stands and its card. */
-function startStudy(level: LevelRun, singleCard: boolean): () => void {
+/**
+ * Binds the run's controls; the returned function shows where the run stands and its card.
+ * `shown` is the run as the view shows it, at the place the address names.
+ */
+function startStudy(level: LevelRun, shown: StudyRun, singleCard: boolean): () => void {
   const language = loadLanguage();
-  const start = startRun(level.first, level.size, singleCard);
-  // A return to the run, a reload included, opens the card it was left on.
-  let run = singleCard ? start : resumeRun(start, recallPage().studyCard);
+  // A return to the run, a reload included, opens the card it was left on; the address names it too, for the worker.
+  let run = singleCard ? shown : resumeRun(shown, recallPage().studyCard);
   const turnTo = (moved: StudyRun) => {
     run = moved;
-    rememberPage({ studyCard: studyPlace(run) });
+    rememberPage({ studyCard: studyPlace(run) }, placeAddress(currentAddress(), run));
   };
+  // An entry kept before its address named the place names it from now on.
+  if (run.current !== shown.current || run.finish !== shown.finish) turnTo(run);
   // Only the latest card's loads may fill the card: taps can outrun the loads.
   let latest = 0;
   const dialog = byId<HTMLDialogElement>('modalStroke');
@@ -145,10 +153,9 @@ function startStudy(level: LevelRun, singleCard: boolean): () => void {
     showCard(run.current);
   });
   byId('finishButton').addEventListener('click', () => {
-    markStudied(level.grade, level.last);
+    markStudied(level.grade, run.last);
     openOnward(menuLearnAddress(level));
   });
-  byId('backButton').addEventListener('click', () => goBack());
   bindRomajiToggle('plusOn', 'onromaji');
   bindRomajiToggle('plusKun', 'kunromaji');
 
@@ -158,13 +165,13 @@ function startStudy(level: LevelRun, singleCard: boolean): () => void {
   });
   dialog.addEventListener('close', () => void strokeOrder.then(({ view }) => view.stop()));
   bindArrowKeys(dialog);
-  bindClose(level, singleCard);
+  bindWayOut(level, singleCard);
   byId('closeStroke').addEventListener('click', () => dialog.close());
 
   return () => {
     writeMarkup(runMarkup(run, level.grade));
     const kanji = byId('kanji').textContent ?? '';
-    if (run.current !== level.first || kanji === '') {
+    if (run.current !== shown.current || kanji === '') {
       showCard(run.current);
       return;
     }
@@ -183,8 +190,11 @@ startScreen({
     byId('next').setAttribute('aria-label', text('nextButton'));
     byId('speakOn').setAttribute('aria-label', text('speakOnText'));
     byId('speakKun').setAttribute('aria-label', text('speakKunText'));
-    showCurrentCard = startStudy(levelParams(params), isSingleCard(params.from));
+    const level = levelParams(params);
+    const shown = addressedRun(params);
+    if (shown) showCurrentCard = startStudy(level, shown, isSingleCard(params.from));
+    else bindWayOut(level, isSingleCard(params.from));
   },
-  // The view shows the start of the address's run; the history entry may name another card, and the speakers wait for the card.
+  // The view shows the place the address names; the history entry may name another card, and the speakers wait for the card.
   filled: () => showCurrentCard(),
 });

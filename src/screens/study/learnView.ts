@@ -1,5 +1,6 @@
 import { gradeFileName, isGradeFile, kanjiEntry, type KanjiEntry } from '../../content/gradeFile.ts';
 import { isObject } from '../../content/dataShape.ts';
+import { withinGrade } from '../../content/withinGrade.ts';
 import { wordsAt, wordsFileName, type ShownWord, type WordsFile } from '../../content/wordsFile.ts';
 import { shownRadical } from '../../content/shownRadical.ts';
 import { text } from '../../localisation/messages.ts';
@@ -7,14 +8,31 @@ import { gradeName, levelName } from '../../localisation/placeNames.ts';
 import { joined } from '../../platform/markup.ts';
 import { loadLanguage } from '../../records/language.ts';
 import { runProgressMarkup } from '../../shell/runProgress.ts';
-import { combinedMarkup, type ScreenView, type SlotMarkup, type ViewMarkup } from '../../shell/screenView.ts';
+import { combinedMarkup, type ScreenParams, type ScreenView, type SlotMarkup, type ViewMarkup } from '../../shell/screenView.ts';
 import { cardReadings, showsKunFirst } from './cardReadings.ts';
 import { cardWordsMarkup } from './cardWords.ts';
 import { levelParams } from './levelParams.ts';
 import { lookalikeLinks } from './lookalikeLinks.ts';
 import { meaningIn } from './meaningIn.ts';
 import { partLine } from './partLinks.ts';
+import { addressedPlace, resumeRun, type PlaceParam } from './studyPlace.ts';
 import { barFill, isSingleCard, startRun, type StudyRun } from './studyRun.ts';
+
+export type LearnParams = ScreenParams<'g' | 'k' | 'nb' | 'from', PlaceParam>;
+
+/**
+ * The run an address opens, held to the grade's kanji as the writing screen
+ * holds its own, at the place the address names; none when the grade holds
+ * none of it. A single card has no place to keep.
+ */
+export function addressedRun(params: LearnParams): StudyRun | undefined {
+  const level = levelParams(params);
+  const { first, last } = withinGrade(level.grade, level.first, level.last);
+  if (!(first <= last)) return undefined;
+  const singleCard = isSingleCard(params.from);
+  const start = startRun(first, last - first + 1, singleCard);
+  return singleCard ? start : resumeRun(start, addressedPlace(start, params));
+}
 
 /**
  * What a card shows of its kanji, its words included, so that the card is whole from its first frame;
@@ -64,12 +82,27 @@ export function runMarkup(run: StudyRun, grade: number): ViewMarkup {
   }, runProgressMarkup(barFill(run), run.current - run.first + 1, run.size)]);
 }
 
+/** An address whose run holds none of the grade's kanji: a message in place of the card, and no way on but out. */
+function nothingToStudy(singleCard: boolean): ViewMarkup {
+  return {
+    slots: [['studyNothing', joined([text('studyNothingText')])]],
+    attributes: [
+      // The layout's classes but for `loading`, and the one that hides the card.
+      ['content', { class: 'content study study-empty' }],
+      ['studyNothing', { hidden: false }],
+      ['backButton', { hidden: !singleCard }],
+    ],
+  };
+}
+
 /**
- * The card the address names, at the start of its run. The page's history
- * entry may name another card of the run: the page then shows that one.
+ * The card of the place the address names, the start of its run unless it
+ * names another. The page's history entry may keep another place still: the
+ * page then shows that one.
  */
-export const learnView: ScreenView<'g' | 'k' | 'nb' | 'from'> = {
+export const learnView: ScreenView<'g' | 'k' | 'nb' | 'from', PlaceParam> = {
   params: ['g', 'k', 'nb', 'from'],
+  omissible: ['at', 'fin'],
   names(params) {
     const level = levelParams(params);
     const place = isSingleCard(params.from) ? [] : [levelName(level.grade, level.first)];
@@ -77,14 +110,15 @@ export const learnView: ScreenView<'g' | 'k' | 'nb' | 'from'> = {
   },
   files(params) {
     const { grade } = levelParams(params);
-    return [gradeFileName(grade), wordsFileName(grade)];
+    return addressedRun(params) ? [gradeFileName(grade), wordsFileName(grade)] : [];
   },
   render(params, [file, words]) {
-    const { grade, first, size } = levelParams(params);
-    const run = runMarkup(startRun(first, size, isSingleCard(params.from)), grade);
-    const entry = isGradeFile(file, grade) ? kanjiEntry(file, grade, first) : undefined;
-    if (!entry) return run;
+    const { grade } = levelParams(params);
+    const run = addressedRun(params);
+    if (!run) return nothingToStudy(isSingleCard(params.from));
+    const entry = isGradeFile(file, grade) ? kanjiEntry(file, grade, run.current) : undefined;
+    if (!entry) return runMarkup(run, grade);
     const language = loadLanguage();
-    return combinedMarkup([run, cardMarkup(entry, cardWords(words, first, language), language, grade)]);
+    return combinedMarkup([runMarkup(run, grade), cardMarkup(entry, cardWords(words, run.current, language), language, grade)]);
   },
 };
