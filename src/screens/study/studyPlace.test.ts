@@ -55,14 +55,11 @@ describe('a study run resumed from the place its address names', () => {
     expect(resumeRun(start, addressedPlace(start, placeOf(address)))).toEqual(run);
   });
 
-  test.each([
-    ['names the card, and the rest of the address is kept', LEVEL, 3, false, `${LEVEL}&at=3`],
-    ['replaces the place written before, wherever it stands', 'learn.html?at=9&g=1&fin=1&k=1&nb=10&from=learn', 4, false, `${LEVEL}&at=4`],
-    ['adds Finish reached', `${LEVEL}&at=9`, 10, true, `${LEVEL}&at=10&fin=1`],
-    ['leaves a parameter that only begins alike', `${LEVEL}&atlas=2`, 2, false, `${LEVEL}&atlas=2&at=2`],
-    ['keeps a fragment last', `${LEVEL}#top`, 2, false, `${LEVEL}&at=2#top`],
-  ])('writing it into the address %s', (_, address, current, finish, written) => {
-    expect(placeAddress(address, { ...startRun(1, 10, false), current, finish })).toBe(written);
+  test('writing it into the address names the card, and Finish once reached', () => {
+    const third = taps(startRun(1, 10, false), 'next', 'next');
+    const last = taps(third, ...Array<'next'>(7).fill('next'));
+    expect([placeAddress(LEVEL, third), placeAddress(`${LEVEL}&at=3`, last), placeAddress(`${LEVEL}&at=10&fin=1`, third)])
+      .toEqual([`${LEVEL}&at=3`, `${LEVEL}&at=10&fin=1`, `${LEVEL}&at=3`]);
   });
 
   test.each([

@@ -1,11 +1,11 @@
 import { isPlainObject } from '../../records/jsonShape.ts';
 import { leadingInteger } from '../../records/leadingInteger.ts';
 import type { ParamValue } from '../../shell/urlParam.ts';
+import { withParams } from '../../shell/withParams.ts';
 import type { StudyRun } from './studyRun.ts';
 
 /** The parameters by which a level run's address names its place: the card shown, and Finish reached. */
 export type PlaceParam = 'at' | 'fin';
-const PLACE_PARAMS: readonly string[] = ['at', 'fin'] satisfies PlaceParam[];
 
 /** What a level run's history entry keeps of it: the card shown, the step and bar, and whether Finish was reached. */
 export type StudyPlace = { current: number; step: number; fill: number; finish: boolean };
@@ -60,10 +60,5 @@ export function addressedPlace(start: StudyRun, { at, fin }: Partial<Record<Plac
  * @example placeAddress('learn.html?g=1&k=1&nb=10&from=learn&at=2', run at 3) is 'learn.html?g=1&k=1&nb=10&from=learn&at=3'
  */
 export function placeAddress(address: string, { current, finish }: StudyRun): string {
-  const hashAt = address.includes('#') ? address.indexOf('#') : address.length;
-  const queryAt = address.slice(0, hashAt).includes('?') ? address.indexOf('?') : hashAt;
-  const others = address.slice(queryAt + 1, hashAt).split('&')
-    .filter((pair) => pair !== '' && !PLACE_PARAMS.includes(pair.split('=', 1)[0]));
-  const place = [`at=${current}`, ...(finish ? ['fin=1'] : [])];
-  return `${address.slice(0, queryAt)}?${[...others, ...place].join('&')}${address.slice(hashAt)}`;
+  return withParams(address, { at: String(current), fin: finish ? '1' : undefined });
 }
