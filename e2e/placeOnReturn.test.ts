@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { useApp, type App } from './support/app.ts';
 import { gradeEntries } from './support/exercisePlay.ts';
 import { waitForOfflineReady } from './support/offlineReady.ts';
+import { answerReview, reviewForms, studiedAt } from './support/reviewPlay.ts';
 import { stopWorker } from './support/stopWorker.ts';
 
 const app = useApp();
@@ -14,42 +15,56 @@ const GRADE4 = gradeEntries(4).map((entry) => entry.kanji);
 const LEVEL_RUN = 'learn.html?g=1&k=1&nb=10&from=learn';
 
 type CardFrame = { kanji: string | null; count: string | null; bar: string; prev: boolean; next: boolean; finish: boolean };
+type QuestionFrame = { prompt: string | null; count: string | null; question: boolean; typed: boolean; result: boolean };
 
-/**
- * Keeps what each study card page shows once its HTML is parsed and before its
- * script runs, in a list that outlives the page: all the first frame can show.
- */
-const RECORD_FIRST_FRAMES = `document.addEventListener('readystatechange', () => {
-  if (document.readyState !== 'interactive' || !location.pathname.endsWith('/learn.html')) return;
-  const byId = (id) => document.getElementById(id);
-  const frames = JSON.parse(sessionStorage.getItem('firstFrames') ?? '[]');
-  frames.push({
-    kanji: byId('kanji').textContent, count: byId('runCount').textContent, bar: byId('progressFill').style.width,
-    prev: !byId('prev').hidden, next: !byId('next').hidden, finish: !byId('finishButton').hidden,
-  });
-  sessionStorage.setItem('firstFrames', JSON.stringify(frames));
-});`;
-
-const firstFrames = (page: Page): Promise<CardFrame[]> => page.evaluate(() => JSON.parse(sessionStorage.getItem('firstFrames') ?? '[]'));
-
-/** The frame of the latest study card page once it has started, after `before` frames were kept. */
-async function latestFirstFrame(page: Page, before: number): Promise<CardFrame> {
-  await expect.poll(async () => (await firstFrames(page)).length).toBe(before + 1);
-  return (await firstFrames(page)).at(-1)!;
-}
-
-/** What the card shows once the page's script has run. */
-const shownCard = (page: Page): Promise<CardFrame> => page.evaluate(() => {
+/** What a study card shows, read in the page. */
+function cardOnScreen(): CardFrame {
   const byId = (id: string) => document.getElementById(id)!;
   return {
     kanji: byId('kanji').textContent, count: byId('runCount').textContent, bar: byId('progressFill').style.width,
     prev: !byId('prev').hidden, next: !byId('next').hidden, finish: !byId('finishButton').hidden,
   };
-});
+}
+
+/** Where a review stands on screen, read in the page. */
+function reviewOnScreen(): QuestionFrame {
+  const byId = (id: string) => document.getElementById(id)!;
+  return {
+    prompt: byId('kanji').textContent, count: byId('runCount').textContent,
+    question: !byId('questionArea').hidden, typed: !byId('typedForm').hidden, result: !byId('resultArea').hidden,
+  };
+}
+
+/**
+ * Keeps what each study card and review page shows once its HTML is parsed and
+ * before its script runs, in a list that outlives the page: all the first frame can show.
+ */
+const RECORD_FIRST_FRAMES = `{
+  const cardOnScreen = ${cardOnScreen.toString()};
+  const reviewOnScreen = ${reviewOnScreen.toString()};
+  document.addEventListener('readystatechange', () => {
+    const read = { '/learn.html': cardOnScreen, '/review.html': reviewOnScreen }[location.pathname];
+    if (document.readyState !== 'interactive' || !read) return;
+    const frames = JSON.parse(sessionStorage.getItem('firstFrames') ?? '[]');
+    frames.push(read());
+    sessionStorage.setItem('firstFrames', JSON.stringify(frames));
+  });
+}`;
+
+const firstFrames = (page: Page): Promise<unknown[]> => page.evaluate(() => JSON.parse(sessionStorage.getItem('firstFrames') ?? '[]'));
+
+/** The first frame of the latest study card or review page once it has started, after `before` frames were kept. */
+async function latestFirstFrame(page: Page, before: number): Promise<unknown> {
+  await expect.poll(async () => (await firstFrames(page)).length).toBe(before + 1);
+  return (await firstFrames(page)).at(-1)!;
+}
+
+/** What the card shows once the page's script has run. */
+const shownCard = (page: Page): Promise<CardFrame> => page.evaluate(cardOnScreen);
 
 /** A page controlled by the worker, with every app file in its cache. */
-async function installed(opener: App = app): Promise<Page> {
-  const page = await opener.open('index.html', { store: ENGLISH, context: { serviceWorkers: 'allow' } });
+async function installed(opener: App = app, store: Record<string, string> = ENGLISH): Promise<Page> {
+  const page = await opener.open('index.html', { store, context: { serviceWorkers: 'allow' } });
   await waitForOfflineReady(page);
   await page.addInitScript(RECORD_FIRST_FRAMES);
   return page;
@@ -67,11 +82,12 @@ async function studyTo(page: Page, address: string, moves: ('next' | 'prev')[], 
   }
 }
 
+const workers: [string, (page: Page) => Promise<void>][] = [['running', async () => {}], ['stopped', stopWorker]];
+const returns: [string, App][] = [['kept by the back-forward cache', app], ['loaded anew', uncachedApp]];
+
 const THIRD_CARD: CardFrame = { kanji: GRADE1[2], count: '3 / 10', bar: '30%', prev: true, next: true, finish: false };
 
 describe('a study run reloaded or returned to shows its kept card from the first frame', () => {
-  const workers: [string, (page: Page) => Promise<void>][] = [['running', async () => {}], ['stopped', stopWorker]];
-
   test.each(workers)('a reload with the worker %s', async (_, prepare) => {
     const page = await installed();
     await studyTo(page, LEVEL_RUN, ['next', 'next'], GRADE1, 1);
@@ -82,8 +98,6 @@ describe('a study run reloaded or returned to shows its kept card from the first
     await page.waitForLoadState('load');
     expect(await shownCard(page)).toEqual(THIRD_CARD);
   }, 120_000);
-
-  const returns: [string, App][] = [['kept by the back-forward cache', app], ['loaded anew', uncachedApp]];
 
   test.each(returns)('a return from the writing screen, the page %s', async (_, opener) => {
     const page = await installed(opener);
@@ -125,6 +139,82 @@ describe('a study run reloaded or returned to shows its kept card from the first
     const before = (await firstFrames(page)).length;
     await page.reload();
     expect(await latestFirstFrame(page, before)).toEqual(left);
+  }, 120_000);
+});
+
+/** Five kanji of grade 1 studied an hour ago, and so due, asked by their reading. */
+const FIVE_DUE = () => ({
+  ...ENGLISH, ...reviewForms(['reading']), ...studiedAt(Object.fromEntries([1, 2, 3, 4, 5].map((position) => [position, Date.now() - 3_600_000]))),
+});
+const GRADE1_ENTRIES = gradeEntries(1);
+
+/** Opens the review of what is due and goes on to its second question; what it asks. */
+async function reviewToSecond(page: Page): Promise<string> {
+  await page.goto(app.url('review.html'));
+  await answerReview(page, GRADE1_ENTRIES, true, 'english');
+  await page.click('#nextButton');
+  await expect.poll(() => page.textContent('#runCount')).toBe('2 / 5');
+  await page.waitForFunction(() => document.getElementById('kanji')?.textContent !== '');
+  return (await page.textContent('#kanji'))!;
+}
+
+describe('a review reloaded or returned to shows the question it was left at from the first frame', () => {
+  const asked = (prompt: string): QuestionFrame => ({ prompt, count: '2 / 5', question: true, typed: true, result: false });
+
+  test.each(workers)('a reload with the worker %s', async (_, prepare) => {
+    const page = await installed(app, FIVE_DUE());
+    const prompt = await reviewToSecond(page);
+    const before = (await firstFrames(page)).length;
+    await prepare(page);
+    await page.reload();
+    expect(await latestFirstFrame(page, before)).toEqual(asked(prompt));
+    await page.waitForLoadState('load');
+    await expect.poll(() => page.evaluate(reviewOnScreen)).toEqual(asked(prompt));
+  }, 120_000);
+
+  test.each(returns)('a return, the page %s', async (_, opener) => {
+    const page = await installed(opener, FIVE_DUE());
+    const prompt = await reviewToSecond(page);
+    const before = (await firstFrames(page)).length;
+    await page.goto(app.url('robots.txt'));
+    await page.goBack();
+    expect(await latestFirstFrame(page, before)).toEqual(asked(prompt));
+  }, 120_000);
+
+  test('an answered question comes back with its prompt and no answer field, then its reveal', async () => {
+    const page = await installed(app, FIVE_DUE());
+    const prompt = await reviewToSecond(page);
+    await answerReview(page, GRADE1_ENTRIES, false, 'english');
+    const before = (await firstFrames(page)).length;
+    await page.reload();
+    expect(await latestFirstFrame(page, before)).toEqual({ ...asked(prompt), typed: false });
+    await expect.poll(() => page.isVisible('#revealArea')).toBe(true);
+    expect(await page.evaluate(reviewOnScreen)).toEqual({ ...asked(prompt), typed: false });
+  }, 120_000);
+
+  test('a session over comes back with no question, then its end view', async () => {
+    const page = await installed(app, { ...ENGLISH, ...reviewForms(['reading']) });
+    await page.goto(app.url('review.html?kanji=1_1'));
+    await answerReview(page, GRADE1_ENTRIES, true, 'english');
+    await page.click('#nextButton');
+    await page.waitForSelector('#resultArea:not([hidden])');
+    const before = (await firstFrames(page)).length;
+    await page.reload();
+    expect(await latestFirstFrame(page, before)).toMatchObject({ question: false, result: false });
+    await expect.poll(() => page.isVisible('#resultArea')).toBe(true);
+    expect(await page.isVisible('#questionArea')).toBe(false);
+  }, 120_000);
+
+  test('an address naming a question with no session behind it asks the session planned', async () => {
+    const page = await installed(app, FIVE_DUE());
+    await page.goto(app.url('review.html'));
+    await page.waitForFunction(() => history.state?.review !== undefined);
+    // Named by hand: one of the due kanji, at a number the session has not reached.
+    await page.goto(app.url('review.html?at=3_5&q=1_80_meaning'));
+    await expect.poll(() => page.textContent('#runCount')).toBe('1 / 5');
+    await page.waitForFunction(() => document.getElementById('kanji')?.textContent !== '');
+    expect(GRADE1_ENTRIES.slice(0, 5).map((entry) => entry.kanji)).toContain(await page.textContent('#kanji'));
+    expect(await page.getAttribute('#questionArea', 'data-form')).toBe('reading');
   }, 120_000);
 });
 
