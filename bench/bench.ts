@@ -3,7 +3,8 @@
 // a load of the blank page next to it. `--smoke` loads each screen once, for
 // CI; `--loads N` sets the number of pairs; `--installed`, `--first-visit` or
 // `--worker-stopped` times that mode alone. It also times how long the search
-// by drawing takes from a stroke's lift to its candidates painted on a phone-speed CPU.
+// by drawing takes from a stroke's lift to its candidates painted on a phone-speed CPU,
+// and weighs the scripts each screen fetches before the learner does anything.
 // Timings are reported, never enforced.
 import { resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -14,8 +15,9 @@ import { stopWorker } from '../e2e/support/stopWorker.ts';
 import { timeRanking, type RankingTime } from './drawingRanking.ts';
 import { measureLoad, type LoadTime } from './measureLoad.ts';
 import { median } from './median.ts';
-import { lateScriptBytes, pageScriptBytes } from './pageScripts.ts';
+import { gzippedFiles, lateScriptBytes, pageScriptBytes } from './pageScripts.ts';
 import { precacheSize } from './precacheSize.ts';
+import { scriptsBeforeAction } from './scriptsBeforeAction.ts';
 import { blankPage, installedContext, seed, STORE, VIEWPORT } from './servedApp.ts';
 import { BLANK, screensNamed, type BenchScreen } from './screens.ts';
 
@@ -144,9 +146,14 @@ async function main(): Promise<void> {
   const results = [];
   const missing = new Set<BenchScreen>();
   let ranking: RankingTime;
+  const beforeAction = new Map<BenchScreen, number>();
   try {
     for (const mode of MODES.filter((each) => ONLY === undefined || each.name === ONLY)) results.push({ mode, pairs: await timeScreens(browser, origin, mode, TIMED_SCREENS, missing) });
     ranking = await timeRanking(browser, origin, STORE);
+    const installed = await installedContext(browser, origin);
+    const gzipped = gzippedFiles(chunks);
+    for (const screen of TIMED_SCREENS) beforeAction.set(screen, await scriptsBeforeAction(installed, origin, screen, gzipped));
+    await installed.close();
   } finally {
     await browser.close();
     await new Promise<void>((done) => server.httpServer.close(() => done()));
@@ -177,7 +184,8 @@ async function main(): Promise<void> {
     }
     console.log('');
   }
-  console.log(`JS gzipped per page: ${PAGES.map((page) => `${page} ${kB(scripts.get(page) ?? 0)}${verdict((scripts.get(page) ?? 0) <= TARGET_JS_BYTES)}`).join(', ')}`);
+  console.log(`JS gzipped per page, loaded before it starts: ${PAGES.map((page) => `${page} ${kB(scripts.get(page) ?? 0)}${verdict((scripts.get(page) ?? 0) <= TARGET_JS_BYTES)}`).join(', ')}`);
+  console.log(`JS gzipped fetched before any action, installed, in English: ${TIMED_SCREENS.map((screen) => `${screen.name} ${kB(beforeAction.get(screen) ?? 0)}`).join(', ')}`);
   const late = PAGES.filter((page) => (lateScripts.get(page) ?? 0) > 0);
   console.log(`JS gzipped fetched after start-up: ${late.map((page) => `${page} ${kB(lateScripts.get(page) ?? 0)}`).join(', ') || 'none'}`);
   console.log(`precache: ${precache.entries} files, ${kB(precache.bytes)}${verdict(precache.bytes <= TARGET_PRECACHE_BYTES)}` +

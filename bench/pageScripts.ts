@@ -27,11 +27,16 @@ export function lateScriptBytes(chunks: OutputChunk[], pages: readonly string[])
   return new Map([...all].map(([page, bytes]) => [page, bytes - (early.get(page) ?? 0)]));
 }
 
+/** Each chunk's gzipped size in bytes, by its file's name in the output. */
+export function gzippedFiles(chunks: OutputChunk[]): Map<string, number> {
+  return new Map(chunks.map((chunk) => [chunk.fileName, gzipSync(chunk.code).length]));
+}
+
 function pageScripts(
   chunks: OutputChunk[], pages: readonly string[], follow: 'imports' | 'dynamicImports',
 ): Map<string, number> {
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const gzipped = new Map(chunks.map((chunk) => [chunk.fileName, gzipSync(chunk.code).length]));
+  const gzipped = gzippedFiles(chunks);
   const sum = (files: Iterable<string>) => [...files].reduce((total, fileName) => total + (gzipped.get(fileName) ?? 0), 0);
   /** The files `from` brings in beyond those `seen` holds; the texts are left to their own count. */
   const reached = (from: readonly string[], seen: ReadonlySet<string>): Set<string> => {

@@ -162,6 +162,38 @@ describe('screens rendered by the service worker', () => {
     expect(await page.textContent('#runCount')).toBe('2 / 5');
   }, 120_000);
 
+  test('an answer sent while the session\'s script is on its way leaves the page as it is, and the session then runs', async () => {
+    const page = await installed({ language: '"english"', ...FIVE_DUE(), ...reviewForms(['reading']) });
+    await page.goto(app.url('review.html'));
+    await shownScreen(page, '#kanji:not(:empty)');
+    // The worker fetches what its cache lacks: the session's script is held on the way.
+    await page.evaluate(async () => {
+      for (const name of await caches.keys()) {
+        const cache = await caches.open(name);
+        for (const request of await cache.keys()) if (/runReview-[^/]*\.js$/.test(request.url)) await cache.delete(request);
+      }
+    });
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.context().route(/runReview-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(app.url('robots.txt'));
+    await page.goto(app.url('review.html'), { waitUntil: 'commit' });
+    await page.waitForSelector('#typedAnswer:visible');
+    const prompt = await page.textContent('#kanji');
+    await page.fill('#typedAnswer', 'x');
+    await page.press('#typedAnswer', 'Enter');
+    expect(await page.isHidden('#revealArea')).toBe(true);
+    release();
+    await page.waitForSelector('#typedAnswer[data-kana="on"]');
+    await answerReview(page, gradeEntries(1), true, 'english');
+    expect(page.url()).toBe(app.url('review.html'));
+    expect(await page.textContent('#revealKanji')).toBe(prompt);
+    expect(await page.textContent('#verdictLine')).toBe('Right');
+  }, 120_000);
+
   test('kanji fallen due behind the worker\'s back are asked all the same', async () => {
     const page = await installed({ language: '"french"' });
     await page.goto(app.url('review.html'));

@@ -48,6 +48,14 @@ export type ScreenView<Name extends string, Omissible extends string = never> = 
   clocked?(params: ScreenParams<Name, Omissible>): ViewMarkup;
 };
 
+/**
+ * A view whose markup functions come with `load`, for a page that needs them
+ * only when the service worker did not render it: its parameters and names
+ * are there at once.
+ */
+export type LazyView<Name extends string, Omissible extends string = never> =
+  Pick<ScreenView<Name, Omissible>, 'params' | 'optional' | 'omissible' | 'names'> & { load(): Promise<ScreenView<Name, Omissible>> };
+
 /** Several views' markup as one, in order. */
 export function combinedMarkup(parts: readonly ViewMarkup[]): ViewMarkup {
   return { slots: parts.flatMap((part) => part.slots), attributes: parts.flatMap((part) => part.attributes ?? []) };

@@ -9,7 +9,7 @@ import { storeDigest } from '../records/storeDigest.ts';
 import { resetControls } from './resetControls.ts';
 import { screenParams } from './screenParams.ts';
 import { nameScreen, showTexts } from './screenTexts.ts';
-import type { ScreenParams, ScreenView, ViewMarkup } from './screenView.ts';
+import type { LazyView, ScreenParams, ScreenView, ViewMarkup } from './screenView.ts';
 
 export type { ScreenParams };
 
@@ -24,7 +24,7 @@ export type Screen<Name extends string, Omissible extends string = never> = {
   /** Runs once the texts are in place: binds the controls and builds from stored records. */
   ready?: (params: ScreenParams<Name, Omissible>) => void;
   /** What the screen shows from its address, data and records; it gives the parameters and names. */
-  view?: ScreenView<Name, Omissible>;
+  view?: ScreenView<Name, Omissible> | LazyView<Name, Omissible>;
   /** Runs once the view is in the page, rendered by the service worker or by the page. */
   filled?: (params: ScreenParams<Name, Omissible>) => void;
 };
@@ -52,8 +52,12 @@ export function writeMarkup(markup: ViewMarkup, shown = false): void {
 
 /** Writes the view into the page, unless the service worker already did, then runs `filled`. */
 function showView<Name extends string, Omissible extends string>(
-  view: ScreenView<Name, Omissible>, params: ScreenParams<Name, Omissible>, fresh: boolean, filled: () => void,
+  view: ScreenView<Name, Omissible> | LazyView<Name, Omissible>, params: ScreenParams<Name, Omissible>, fresh: boolean, filled: () => void,
 ): void {
+  if ('load' in view) {
+    void view.load().then((loaded) => showView(loaded, params, fresh, filled));
+    return;
+  }
   if (fresh) {
     if (view.clocked) writeMarkup(view.clocked(params), true);
     filled();

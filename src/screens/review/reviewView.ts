@@ -1,5 +1,4 @@
 import { gradeFileName, isGradeFile, kanjiEntry } from '../../content/gradeFile.ts';
-import { text } from '../../localisation/messages.ts';
 import { now } from '../../platform/clock.ts';
 import { seededRandom } from '../../platform/seededRandom.ts';
 import { loadLanguage } from '../../records/language.ts';
@@ -11,6 +10,7 @@ import { combinedMarkup, type ScreenView } from '../../shell/screenView.ts';
 import type { ParamValue } from '../../shell/urlParam.ts';
 import { emptyMarkup, promptMarkup, questionFrame } from './reviewMarkup.ts';
 import { planReview, type ReviewSession } from './reviewSession.ts';
+import { reviewViewHead } from './reviewViewHead.ts';
 
 /** The kanji an address names to practise; none for the review of what is due. */
 export const practiseOf = (kanji: ParamValue | undefined): KanjiRef[] | undefined => (kanji === undefined ? undefined : practiseKanji(kanji));
@@ -34,9 +34,7 @@ export function plannedSession(practise: readonly KanjiRef[] | undefined, seed: 
  * the view shows the fixed layout alone.
  */
 export const reviewView: ScreenView<never, 'kanji'> = {
-  params: [],
-  omissible: ['kanji'],
-  names: () => [text('reviewMenuText')],
+  ...reviewViewHead,
   files(params, seed) {
     const first = hasPendingRatings() ? undefined : plannedSession(practiseOf(params.kanji), seed).session.items[0];
     return first ? [gradeFileName(first.grade)] : [];

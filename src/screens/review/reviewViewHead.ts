@@ -1,0 +1,9 @@
+import { text } from '../../localisation/messages.ts';
+import type { ScreenView } from '../../shell/screenView.ts';
+
+/** The review's parameters and name: the page needs them at once, the rest of its view only when it renders itself. */
+export const reviewViewHead: Pick<ScreenView<never, 'kanji'>, 'params' | 'omissible' | 'names'> = {
+  params: [],
+  omissible: ['kanji'],
+  names: () => [text('reviewMenuText')],
+};
