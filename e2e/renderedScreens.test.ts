@@ -189,7 +189,8 @@ describe('screens rendered by the service worker', () => {
     release();
     await page.waitForSelector('#typedAnswer[data-kana="on"]');
     await answerReview(page, gradeEntries(1), true, 'english');
-    expect(page.url()).toBe(app.url('review.html'));
+    // Not sent: the address is the one the session writes, naming its question answered.
+    expect(page.url()).toMatch(/\/review\.html\?at=1_5&q=1_\d+_reading&answered=1$/);
     expect(await page.textContent('#revealKanji')).toBe(prompt);
     expect(await page.textContent('#verdictLine')).toBe('Right');
   }, 120_000);
