@@ -121,6 +121,28 @@ describe('a level run', () => {
     expect(await page.isVisible('#nextButton')).toBe(true);
   });
 
+  test('taps on the question shown before the run\'s code arrives count once it does, the first of them only', async () => {
+    const page = await app.open('robots.txt', { store: FRENCH, time: NOON_2026_12_22 });
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/exerciseControls-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(app.url('exercise.html?g=1&pmin=1&pmax=10&nb=2&type=P&from=learn'));
+    const tapped = await answer(page, GRADE1, 'P', false);
+    await page.click(`#answer${tapped.rightSlot}`);
+    expect([await progressRecords(page), await page.isVisible('#nextButton')]).toEqual([{}, false]);
+    release();
+    await expect.poll(() => progressRecords(page)).toEqual({ [`kanji_1_${tapped.position}`]: record(tapped.position, 0, 1, '"e1":0,"e2":0,"e3":0,"e4":0') });
+    expect(await page.getAttribute(`#answer${tapped.slot}`, 'class')).toContain('red');
+    expect(await page.isVisible('#nextButton')).toBe(true);
+    await page.click('#nextButton');
+    await answer(page, GRADE1, 'P', true);
+    await page.click('#nextButton');
+    expect(await page.textContent('#resultLine')).toBe('Vous avez obtenu 1 / 2 réponses correctes');
+  });
+
   test('Try again keeps the address and Back leads to the level menu', async () => {
     const query = 'g=1&pmin=11&pmax=20&nb=1&type=R&from=learn';
     const page = await open(query);

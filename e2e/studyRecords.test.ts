@@ -67,3 +67,49 @@ describe('study marks', () => {
     expect([saved.records.kanji_1_1, saved.records.kanji_1_2]).toEqual([store.kanji_1_1, store.kanji_1_2]);
   });
 });
+
+describe('taps before the card\'s code arrives', () => {
+  test('Next stores its mark at once, and the card, its romaji and Finish follow in order once the code is here', async () => {
+    const page = await app.open('robots.txt', { store: ENGLISH, time: Date.UTC(2026, 11, 23, 9, 30) });
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/cardControls-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(app.url('learn.html?g=1&k=1&nb=2&from=learn'));
+    await expect.poll(() => page.textContent('#kanji')).toBe('一');
+    await page.click('#next');
+    await page.click('#plusOn');
+    const store = await storeOf(page);
+    expect([store.kanji_1_1, store.pendingRatings, store.pendingDayNotes]).toEqual([
+      '{"grade":1,"id":1,"success":0,"mistake":0,"ratio":100,"validated":"2026-12-23","study":1,"e1":0,"e2":0,"e3":0,"e4":0}',
+      `[{"grade":1,"position":1,"at":${Date.UTC(2026, 11, 23, 9, 30)},"answer":"study"}]`,
+      '[{"kind":"studied","day":"2026-12-23"}]',
+    ]);
+    expect([await page.textContent('#runCount'), await page.textContent('#kanji'), await page.isVisible('#onromaji')]).toEqual(['2 / 2', '一', false]);
+    await page.click('#finishButton');
+    release();
+    await page.waitForURL(/menuLearn\.html\?g=1&k=1&nb=2$/);
+    const after = await storeOf(page);
+    expect(Object.keys(after).filter((key) => key.startsWith('kanji_')).sort()).toEqual(['kanji_1_1', 'kanji_1_2']);
+  });
+
+  test('the card turned to before the code arrives shows with its romaji as tapped', async () => {
+    const page = await app.open('robots.txt', { store: ENGLISH });
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/cardControls-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(app.url('learn.html?g=1&k=1&nb=3&from=learn'));
+    await expect.poll(() => page.textContent('#kanji')).toBe('一');
+    await page.click('#plusOn');
+    await page.click('#next');
+    await page.click('#plusKun');
+    release();
+    await expect.poll(() => page.textContent('#kanji')).toBe('右');
+    expect([await page.isVisible('#onromaji'), await page.isVisible('#kunromaji')]).toEqual([false, true]);
+  });
+});

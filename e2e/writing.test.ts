@@ -90,6 +90,32 @@ describe('writing a kanji', () => {
     await expect.poll(() => page.locator('#fadeLayer path').count()).toBe(0);
   });
 
+  test('a mode chosen while the sheet\'s script is still on its way is the one the sheet starts in, and the buttons act once each after', async () => {
+    let release = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const page = await app.open('robots.txt');
+    await page.route(/\/writingStart-[^/]*\.js$/, async (route) => {
+      await released;
+      await route.continue().catch(() => undefined);
+    });
+    await page.evaluate(() => localStorage.setItem('language', '"english"'));
+    await page.goto(app.url('write.html?g=1&k=2&nb=1'));
+    await expect.poll(() => page.locator('#traceLayer path').count()).toBe(5);
+    await page.click('#writeMode');
+    const guide = () => page.locator('#traceLayer').evaluate((layer) => getComputedStyle(layer).visibility);
+    expect([await guide(), await page.getAttribute('#writeMode', 'aria-pressed'), await page.getAttribute('#traceMode', 'aria-pressed')])
+      .toEqual(['hidden', 'true', 'false']);
+    expect(await page.getAttribute('#writeSheet', 'aria-busy')).toBe('true');
+    release();
+    await page.waitForSelector('#writeSheet:not([aria-busy])');
+    expect(await guide()).toBe('hidden');
+    await page.click('#traceMode');
+    expect([await guide(), await page.getAttribute('#traceMode', 'aria-pressed')]).toEqual(['visible', 'true']);
+    await writeMigiWithTwoMisses(page, drawWithMouse);
+  });
+
   test('in the dark scheme the trace guide stands at 3:1 on the sheet and a miss reads at 4.5:1', async () => {
     const page = await openWriting('write.html?g=1&k=2&nb=1', { language: '"french"' }, { context: { colorScheme: 'dark' } });
     await drawWithMouse(page, [...MIGI[0]].reverse());

@@ -39,7 +39,8 @@ import { byUsage, katakanaToHiragana, readingUsage, readVocabulary, type KanjiRe
 import { readEdict, type EdictWord } from './edict.ts';
 import { readFrenchDictionary, type FrenchDictionary } from './freedict.ts';
 import { cardWords, wordCandidates } from './words.ts';
-import { wordsFileName, type WordsFile } from '../src/content/wordsFile.ts';
+import type { WordsFile } from '../src/content/wordsFile.ts';
+import { wordsFileName } from '../src/content/wordsFileName.ts';
 import { readSchoolTable, schoolTableFaults, type SchoolTable } from './schoolReadings.ts';
 import { loanWordReadings } from './sources/loanWordReadings.ts';
 import { schoolRadicals } from './sources/schoolRadicals.ts';

@@ -11,7 +11,8 @@ import { gzipSync } from 'node:zlib';
 import { buildData, MAX_ENGLISH, MAX_FRENCH, PROJECT_ROOT, type KanjiFacts } from './buildData.ts';
 import { foundAlone, type Parts } from './parts.ts';
 import { PARTS_FILE } from '../src/content/partsFile.ts';
-import { wordsFileName, type WordsFile } from '../src/content/wordsFile.ts';
+import type { WordsFile } from '../src/content/wordsFile.ts';
+import { wordsFileName } from '../src/content/wordsFileName.ts';
 
 const dataDir = join(PROJECT_ROOT, 'data');
 const check = process.argv.includes('--check');

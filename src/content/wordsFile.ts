@@ -1,5 +1,6 @@
 import { loadDataFile } from '../platform/dataLoader.ts';
 import { isObject, isText } from './dataShape.ts';
+import { wordsFileName } from './wordsFileName.ts';
 
 /** A word on a study card: how it is written, its reading in hiragana, its English gloss and its French one ("" when it has none). */
 export type CardWord = [word: string, reading: string, english: string, french: string];
@@ -15,11 +16,6 @@ export interface ShownWord {
 }
 
 export const WORDS_SHOWN = 4;
-
-/** The words file of a grade: "words" + the grade number + ".json". */
-export function wordsFileName(grade: number): string {
-  return 'words' + grade + '.json';
-}
 
 function isCardWord(value: unknown): value is CardWord {
   return Array.isArray(value) && value.length === 4 && value.every(isText) && value[0] !== '';

@@ -26,6 +26,7 @@ const LEARNER: Record<string, string> = {
   dailyGoal: '10',
   dayLog: '{"days":{"2026-12-19":[5,4,5,1],"2026-12-20":[0,5,0,1]},"plan":{"day":"2026-12-20","goal":10,"kanji":["1_80","2_1"],"traced":["1_80"],"recalled":[]}}',
   pendingRatings: '[{"grade":2,"position":7,"at":1797840000000,"answer":"right","form":"S"}]',
+  pendingDayNotes: '[{"kind":"studied","day":"2026-12-20"},{"kind":"studied","day":"2026-12-20"}]',
 };
 
 const ON = '2026-12-23';
@@ -188,6 +189,8 @@ describe('refused files', () => {
     ['review settings of an unknown session size', file({ reviewSettings: '{"forms":["reading"],"size":30}' }), 'invalid'],
     ['a waiting rating of a kanji that does not exist', file({ pendingRatings: '[{"grade":1,"position":81,"at":0,"answer":"study"}]' }), 'invalid'],
     ['a waiting rating with no answer', file({ pendingRatings: '[{"grade":1,"position":1,"at":0}]' }), 'invalid'],
+    ['a waiting day note of a day that does not exist', file({ pendingDayNotes: '[{"kind":"studied","day":"2026-02-30"}]' }), 'invalid'],
+    ['a waiting day note of another kind than a first study', file({ pendingDayNotes: '[{"kind":"finished","day":"2026-12-20"}]' }), 'invalid'],
     ['a stability the scheduler refuses', file({ srs_1_1: LEARNER.srs_1_1.replace('3.17', '0') }), 'invalid'],
     ['a writing score that is a number', file({ write_1_1: '7' }), 'invalid'],
     ['a writing score of another kanji than its key', file({ write_1_1: '{"grade":2,"id":1,"best":1,"strokes":1}' }), 'invalid'],
@@ -228,7 +231,7 @@ describe('key forms', () => {
   test.each([
     ['kanji_1_1', true], ['kanji_6_191', true], ['srs_4_202', true], ['write_5_193', true],
     ['language', true], ['visit', true], ['review', true], ['reviewAnswers', true], ['reviewFormAnswers', true], ['reviewSettings', true],
-    ['pendingRatings', true], ['dailyGoal', true], ['dayLog', true],
+    ['pendingRatings', true], ['pendingDayNotes', true], ['dailyGoal', true], ['dayLog', true],
     ['kanji_6_192', false], ['srs_0_1', false], ['write_1_0', false], ['kanji_1', false], ['kanji_1_1_1', false],
     ['Language', false], ['visits', false], ['xkanji_1_1', false], ['__proto__', false], ['hasOwnProperty', false],
   ])('%s is a key of the app: %s', (key, own) => {

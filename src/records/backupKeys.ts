@@ -1,8 +1,10 @@
 import { GRADE_SIZES } from '../content/gradeSizes.ts';
 import { isLanguageValue, isProgressValue, isReviewValue, isVisitValue } from './recordChecks.ts';
 import { isDailyGoal } from './dailyGoal.ts';
-import { isDayLogValue } from './dayLog.ts';
-import { isPendingRatings, PENDING_RATINGS_KEY } from './pendingRatings.ts';
+import { isDayLogValue, isPendingDayNotes } from './dayLog.ts';
+import { PENDING_DAY_NOTES_KEY } from './pendingDayNotes.ts';
+import { PENDING_RATINGS_KEY } from './keepPendingRating.ts';
+import { isPendingRatings } from './pendingRatings.ts';
 import { isReviewAnswers } from './reviewAnswers.ts';
 import { isReviewFormAnswers } from './reviewFormAnswers.ts';
 import { isReviewSettings } from './reviewSettings.ts';
@@ -46,6 +48,7 @@ const KEY_FORMS: readonly KeyForm[] = [
   { pattern: /^dailyGoal$/, check: parsed(isDailyGoal) },
   { pattern: /^dayLog$/, check: parsed(isDayLogValue) },
   { pattern: new RegExp(`^${PENDING_RATINGS_KEY}$`), check: parsed(isPendingRatings) },
+  { pattern: new RegExp(`^${PENDING_DAY_NOTES_KEY}$`), check: parsed(isPendingDayNotes) },
 ];
 
 /** The form a key has, with the grade and position it names; none for a key the app never writes. */

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { setClock } from '../platform/clock.ts';
 import { memoryEngine, setStoreEngine } from '../platform/keyValueStore.ts';
 import { isDayLogValue, loadDayLog, noteReviewed, noteReviewsFinished, noteStudied, noteWritten, soundDayLog, withNote, type DayLog } from './dayLog.ts';
+import { keepStudiedNote } from './pendingDayNotes.ts';
 import { saveData } from './saveData.ts';
 import { saveWriting } from './saveWriting.ts';
 
@@ -89,5 +90,50 @@ describe('what the day counts', () => {
     setClock(() => Date.UTC(2026, 11, 24, 15, 30));
     noteWritten(1, 4);
     expect(JSON.parse(store.entries.get('dayLog') ?? '').days).toEqual({ '2026-12-24': [1, 1, 2, 1], '2026-12-25': [0, 0, 1, 0] });
+  });
+});
+
+describe('notes kept for the day log', () => {
+  const refusing = (key: string) => ({ ...store, setItem: (name: string, value: string) => {
+    if (name === key) throw new Error('quota');
+    store.entries.set(name, value);
+  } });
+
+  test('a first study waits in the store and the log counts it once, on the day it was made', () => {
+    saveData(1, 4, false, false, 1, 0, 0, 0, 0);
+    saveData(1, 4, false, false, 1, 0, 0, 0, 0);
+    expect(store.entries.has('dayLog')).toBe(false);
+    expect(JSON.parse(store.entries.get('pendingDayNotes') ?? '')).toEqual([{ kind: 'studied', day: TODAY }]);
+    setClock(() => Date.UTC(2026, 11, 24, 15, 30));
+    noteWritten(1, 4);
+    expect(loadDayLog().days).toEqual({ [TODAY]: [1, 0, 0, 0], '2026-12-25': [0, 0, 1, 0] });
+    expect(loadDayLog().days[TODAY]).toEqual([1, 0, 0, 0]);
+    expect(store.entries.get('pendingDayNotes')).toBe('[]');
+  });
+
+  test('while the store refuses the log, the notes are counted and stay waiting, and later count once', () => {
+    store.entries.set('dayLog', JSON.stringify({ days: { [TODAY]: [2, 0, 0, 0] }, plan: PLAN }));
+    keepStudiedNote();
+    keepStudiedNote();
+    const waiting = store.entries.get('pendingDayNotes');
+    setStoreEngine(refusing('dayLog'));
+    expect(loadDayLog()).toEqual({ days: { [TODAY]: [4, 0, 0, 0] }, plan: PLAN });
+    expect(store.entries.get('pendingDayNotes')).toBe(waiting);
+    setStoreEngine(store);
+    expect(loadDayLog().days[TODAY]).toEqual([4, 0, 0, 0]);
+    expect(loadDayLog().days[TODAY]).toEqual([4, 0, 0, 0]);
+  });
+
+  test.each<[string, string, DayLog['days']]>([
+    ['not JSON', '{"kind"', {}],
+    ['not a list', '{"kind":"studied","day":"2026-12-24"}', {}],
+    ['a note of another kind and one of a day that does not exist beside a sound one',
+      '[{"kind":"written","kanji":"1_2","day":"2026-12-24"},{"kind":"studied","day":"2026-12-32"},{"kind":"studied","day":"2026-12-23"}]',
+      { '2026-12-23': [1, 0, 0, 0] }],
+  ])('a damaged list (%s) counts only its sound notes, and the next note is counted beside them', (_, text, counted) => {
+    store.entries.set('pendingDayNotes', text);
+    expect(loadDayLog().days).toEqual(counted);
+    keepStudiedNote();
+    expect(loadDayLog().days).toEqual({ ...counted, [TODAY]: [1, 0, 0, 0] });
   });
 });

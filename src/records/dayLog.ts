@@ -1,10 +1,11 @@
 import { isKnownKanji } from '../content/gradeSizes.ts';
 import { localDateOf, now } from '../platform/clock.ts';
-import { readKey } from '../platform/keyValueStore.ts';
+import { readKey, writeKey } from '../platform/keyValueStore.ts';
 import { report } from '../platform/console.ts';
 import { daysBetween, isCalendarDay } from './calendarDay.ts';
 import { isDailyGoal } from './dailyGoal.ts';
 import { hasOnlyFields, isPlainObject } from './jsonShape.ts';
+import { PENDING_DAY_NOTES_KEY, type PendingDayNote } from './pendingDayNotes.ts';
 import { readRecord, writeRecord } from './recordStore.ts';
 
 /**
@@ -103,8 +104,16 @@ export function withNote(log: DayLog, today: string, note: DayNote): DayLog {
   return { ...next, plan: { ...plan, [field]: withKanji(plan[field], note.kanji) } };
 }
 
-/** The day log as it stands; a damaged one is healed in the store, keeping what is sound. */
-export function loadDayLog(): DayLog {
+const isPendingNote = (value: unknown): value is PendingDayNote =>
+  isPlainObject(value) && hasOnlyFields(value, ['kind', 'day']) && value.kind === 'studied' && isCalendarDay(value.day);
+
+/** Whether a parsed value is a list of notes waiting for the day log, as a restored backup must be. */
+export function isPendingDayNotes(value: unknown): value is PendingDayNote[] {
+  return Array.isArray(value) && value.every(isPendingNote);
+}
+
+/** The sound day log in the store, healed there when it was damaged. */
+function storedDayLog(): DayLog {
   const value = readRecord(KEY);
   if (value === undefined) return { days: {} };
   const log = soundDayLog(value, localDateOf(now()));
@@ -114,6 +123,20 @@ export function loadDayLog(): DayLog {
     writeRecord(KEY, log);
   }
   return log;
+}
+
+/**
+ * The day log as it stands, the first studies kept for it taken in: they leave
+ * the store only once the log holding them is written, so none is lost, and
+ * one the log holds is never counted again. A note that is not sound is dropped.
+ */
+export function loadDayLog(): DayLog {
+  const log = storedDayLog();
+  const waiting = readRecord(PENDING_DAY_NOTES_KEY);
+  if (!Array.isArray(waiting) || waiting.length === 0) return log;
+  const noted = waiting.filter(isPendingNote).reduce((taken: DayLog, { day }) => withNote(taken, day, { kind: 'studied' }), log);
+  if (writeKey(KEY, JSON.stringify(noted))) writeKey(PENDING_DAY_NOTES_KEY, '[]');
+  return noted;
 }
 
 function note(change: DayNote): void {

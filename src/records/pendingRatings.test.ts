@@ -1,6 +1,9 @@
 import { beforeEach, expect, test, vi } from 'vitest';
+import { setClock } from '../platform/clock.ts';
 import { memoryEngine, setStoreEngine } from '../platform/keyValueStore.ts';
-import { keepPendingRating, takePendingRatings, type PendingRating } from './pendingRatings.ts';
+import { keepPendingRating, type PendingRating } from './keepPendingRating.ts';
+import { takePendingRatings } from './pendingRatings.ts';
+import { runRating } from './runRating.ts';
 
 const T0 = Date.UTC(2026, 11, 1, 9);
 const STUDY: PendingRating = { grade: 1, position: 3, at: T0, answer: 'study' };
@@ -21,9 +24,16 @@ test('ratings are kept in order and taken out once', () => {
   expect(takePendingRatings()).toEqual([]);
 });
 
-test('a form with no tally, such as training, is not kept', () => {
-  keepPendingRating({ ...MISSED, form: 'E' });
-  expect(takePendingRatings()).toEqual([{ grade: 2, position: 160, at: T0 + 1, answer: 'wrong' }]);
+test('a run keeps the form of its answers only when the form has a tally, and rates each kanji once', () => {
+  setClock(() => T0 + 1);
+  const rate = runRating();
+  rate(2, 160, false, 'E');
+  rate(2, 160, true, 'E');
+  rate(1, 3, true, 'R');
+  expect(takePendingRatings()).toEqual([
+    { grade: 2, position: 160, at: T0 + 1, answer: 'wrong' },
+    { grade: 1, position: 3, at: T0 + 1, answer: 'right', form: 'R' },
+  ]);
 });
 
 test.each([

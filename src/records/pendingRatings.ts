@@ -3,16 +3,10 @@ import { isInstant } from '../platform/clock.ts';
 import { report } from '../platform/console.ts';
 import { readKey, writeKey } from '../platform/keyValueStore.ts';
 import { hasOnlyFields, isPlainObject } from './jsonShape.ts';
-import { REVIEW_FORMS } from './schedule.ts';
+import { PENDING_RATINGS_KEY, type PendingRating } from './keepPendingRating.ts';
+import { REVIEW_FORMS } from './reviewForms.ts';
 
-/**
- * A rating given before the scheduler arrived, with the instant it was given:
- * a study mark, or a right or wrong answer, or one the review rated Hard or
- * Easy, in the question form it was asked in when it has a tally.
- */
-export type PendingRating = { grade: number; position: number; at: number; answer: 'study' | 'right' | 'wrong' | 'hard' | 'easy'; form?: string };
-
-export const PENDING_RATINGS_KEY = 'pendingRatings';
+export type { PendingRating };
 
 const ANSWERS: readonly unknown[] = ['study', 'right', 'wrong', 'hard', 'easy'];
 const FORMS: readonly unknown[] = REVIEW_FORMS;
@@ -39,13 +33,6 @@ function loadPendingRatings(): PendingRating[] {
   }
   if (!isPendingRatings(value)) report(`store: ${PENDING_RATINGS_KEY} holds damaged ratings, the sound ones are kept`, text);
   return Array.isArray(value) ? value.filter(isPendingRating) : [];
-}
-
-/** Keeps a rating in the store until the scheduler arrives; false when the store refuses it. */
-export function keepPendingRating(rating: PendingRating): boolean {
-  const { form, ...untallied } = rating;
-  const kept = FORMS.includes(form) ? rating : untallied;
-  return writeKey(PENDING_RATINGS_KEY, JSON.stringify([...loadPendingRatings(), kept]));
 }
 
 /**

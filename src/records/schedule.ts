@@ -3,17 +3,10 @@ import { readKey } from '../platform/keyValueStore.ts';
 import { report } from '../platform/console.ts';
 import { isInstant } from '../platform/clock.ts';
 import { isPlainObject } from './jsonShape.ts';
+import { CHOICE_FORMS, REVIEW_FORMS, type ReviewForm } from './reviewForms.ts';
 
-/**
- * The question forms whose answers are tallied on their own, in the order of
- * `right` and `wrong`: the four multiple-choice type codes, then the three
- * forms of recall the review asks.
- */
-export const REVIEW_FORMS = ['P', 'R', 'S', 'T', 'reading', 'meaning', 'writing'] as const;
-export type ReviewForm = (typeof REVIEW_FORMS)[number];
-
-/** The multiple-choice forms, which is all a tally held before the forms of recall. */
-export const CHOICE_FORMS = ['P', 'R', 'S', 'T'] as const satisfies readonly ReviewForm[];
+// Apart from the schedules, so that a page keeping a rating for later loads none of them.
+export { CHOICE_FORMS, REVIEW_FORMS, type ReviewForm } from './reviewForms.ts';
 
 /**
  * When a kanji comes back for review, and the memory state it is scheduled from.

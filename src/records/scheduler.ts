@@ -1,5 +1,6 @@
 import { report } from '../platform/console.ts';
-import { hasPendingRatings, keepPendingRating, takePendingRatings, type PendingRating } from './pendingRatings.ts';
+import { keepPendingRating, type PendingRating } from './keepPendingRating.ts';
+import { hasPendingRatings, takePendingRatings } from './pendingRatings.ts';
 
 type Scheduler = typeof import('./rateKanji.ts');
 

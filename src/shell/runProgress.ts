@@ -9,15 +9,8 @@ export function runCount(index: number, total: number): string {
   return Number.isInteger(index) && Number.isInteger(total) && index >= 1 && total >= 1 ? `${index} / ${total}` : '';
 }
 
-/** Fills a run's bar to `percent` and writes its counter. */
-export function showRunProgress(bar: HTMLElement, count: HTMLElement, percent: number, index: number, total: number): void {
-  (bar.firstElementChild as HTMLElement).style.width = `${percent}%`;
-  bar.setAttribute('aria-valuenow', String(Math.round(percent)));
-  count.textContent = runCount(index, total);
-}
-
 /** The layout's bar (`progress` unless named), with its fill `progressFill`, and its counter `runCount`, as `showRunProgress` fills them. */
-export function runProgressMarkup(percent: number, index: number, total: number, bar = 'progress'): ViewMarkup {
+export function runProgressMarkup(percent: number, index: number, total: number, bar = 'progress'): Required<ViewMarkup> {
   return {
     slots: [['runCount', joined([runCount(index, total)])]],
     attributes: [['progressFill', { style: `width: ${percent}%;` }], [bar, { 'aria-valuenow': String(Math.round(percent)) }]],

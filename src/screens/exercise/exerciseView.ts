@@ -1,26 +1,16 @@
-import { gradeFileName, isGradeFile } from '../../content/gradeFile.ts';
+import { isGradeFile } from '../../content/gradeFile.ts';
 import { withinGrade } from '../../content/withinGrade.ts';
-import { text, type MessageKey } from '../../localisation/messages.ts';
-import { gradeName, levelName } from '../../localisation/placeNames.ts';
+import { text } from '../../localisation/messages.ts';
 import { loadLanguage } from '../../records/language.ts';
 import { runProgressMarkup } from '../../shell/runProgress.ts';
 import type { ScreenView } from '../../shell/screenView.ts';
 import { buildQuestion } from './buildQuestion.ts';
 import { EXERCISE_PARAMS, exerciseCloseAddress, exerciseParams, type ExerciseParams } from './exerciseAddress.ts';
+import { exerciseViewHead } from './exerciseViewHead.ts';
 import { progressPercent, startRun } from './exerciseRun.ts';
 import { getRandomKanji } from './getRandomKanji.ts';
 import { questionMarkup } from './questionMarkup.ts';
 import { seededRandom } from '../../platform/seededRandom.ts';
-
-/** The run's name by its type, the level it drills when started from one, and its grade. */
-const EXERCISE_NAME: Readonly<Record<string, MessageKey>> = {
-  E: 'kanjiExercise4Text', P: 'kanjiExercise1Text', R: 'kanjiExercise2Text', S: 'kanjiExercise3Text', T: 'kanjiExercise5Text',
-};
-
-function exerciseNames({ type, from, pmin, g }: ExerciseParams): string[] {
-  const name = Object.hasOwn(EXERCISE_NAME, type) ? text(EXERCISE_NAME[type]) : text('exerciseText');
-  return [name, from === 'learn' ? levelName(g, pmin) : '', gradeName(g)];
-}
 
 /**
  * A new run's positions drawn from `seed`, and the draw that goes on to its
@@ -37,9 +27,7 @@ export function seededRun(exercise: ExerciseParams, seed: number): { positions: 
  * file holds one, and the close control leading where the run came from.
  */
 export const exerciseView: ScreenView<(typeof EXERCISE_PARAMS)[number]> = {
-  params: EXERCISE_PARAMS,
-  names: (params) => exerciseNames(exerciseParams(params)),
-  files: (params) => [gradeFileName(exerciseParams(params).g)],
+  ...exerciseViewHead,
   render(params, [file], seed) {
     const exercise = exerciseParams(params);
     const { positions, draw } = seededRun(exercise, seed);

@@ -1,5 +1,5 @@
 import { byId } from '../../shell/elements.ts';
-import { showRunProgress } from '../../shell/runProgress.ts';
+import { showRunProgress } from '../../shell/showRunProgress.ts';
 import { writeMarkup } from '../../shell/startScreen.ts';
 import type { Question } from './buildQuestion.ts';
 import type { ExerciseRun } from './exerciseRun.ts';

@@ -1,4 +1,4 @@
-import { saveData } from '../../records/saveData.ts';
+import { saveProgress } from '../../records/saveProgress.ts';
 
 export type ExerciseFlags = { e1: number; e2: number; e3: number; e4: number };
 
@@ -11,12 +11,12 @@ export function exerciseFlags(type: string, from: string): ExerciseFlags {
   return flags;
 }
 
-/** Stores one answer in the kanji's progress record; a wrong answer changes no flag. */
+/** Stores one answer in the kanji's progress record; a wrong answer changes no flag. An answer never marks a kanji studied, so it notes nothing in the day log. */
 export function saveResult(grade: number, position: number, right: boolean, type: string, from: string): void {
   if (right) {
     const { e1, e2, e3, e4 } = exerciseFlags(type, from);
-    saveData(grade, position, true, false, 0, e1, e2, e3, e4);
+    saveProgress(grade, position, true, false, 0, e1, e2, e3, e4);
   } else {
-    saveData(grade, position, false, true, 0, 0, 0, 0, 0);
+    saveProgress(grade, position, false, true, 0, 0, 0, 0, 0);
   }
 }

@@ -1,87 +1,38 @@
 import './write.css';
-import { strokesAt, type Stroke } from '../../content/strokeFile.ts';
 import { withinGrade } from '../../content/withinGrade.ts';
-import { text } from '../../localisation/messages.ts';
-import { goBack } from '../../platform/address.ts';
 import { report } from '../../platform/console.ts';
-import { loadDataFiles } from '../../platform/dataLoader.ts';
 import { pageSeed } from '../../platform/renderedPage.ts';
-import { runRating } from '../../records/runRating.ts';
-import { saveWriting } from '../../records/saveWriting.ts';
 import { byId } from '../../shell/elements.ts';
-import { openOnward } from '../../shell/openOnward.ts';
-import { startScreen, writeMarkup } from '../../shell/startScreen.ts';
-import { urlParam } from '../../shell/urlParam.ts';
-import { levelParams, type LevelRun } from '../study/levelParams.ts';
-import { writingRating, type WritingRun } from './writingRun.ts';
-import { pageSheetParts, writingSheet } from './writingSheet.ts';
-import { homeAddress, kanjiMarkup, writingView } from './writingView.ts';
+import { startScreen } from '../../shell/startScreen.ts';
+import { levelParams } from '../study/levelParams.ts';
+import { writingViewHead } from './writingViewHead.ts';
 
-/**
- * Takes the learner's strokes on the kanji the view shows, then on the run's
- * next ones. The sheet is busy until the files and the drawing tools are in.
- */
-function startWriting(level: LevelRun, first: number, last: number, files: readonly string[]): void {
-  const rate = runRating();
-  let position = first;
-
-  const finishKanji = (run: WritingRun) => {
-    saveWriting(level.grade, position, run.rightFirstTime, run.strokes);
-    const right = writingRating(run);
-    if (right !== undefined) rate(level.grade, position, right);
-    byId('scoreValue').textContent = `${run.rightFirstTime} / ${run.strokes}`;
-    const more = position < last;
-    byId('nextKanjiButton').hidden = !more;
-    byId('finishButton').hidden = more;
-    byId('writeScore').hidden = false;
-  };
-  const sheet = writingSheet(pageSheetParts(), finishKanji);
-  // Without its drawing the sheet takes no stroke: it says so rather than stay silent.
-  let drawingMissing = false;
-  const sayIfMissing = () => {
-    if (!drawingMissing) return;
-    const feedback = byId('writeFeedback');
-    feedback.textContent = text('writeNoDrawingText');
-    feedback.classList.add('write-feedback-miss');
-  };
-  const showKanji = (strokes: Stroke[] | undefined) => {
-    sheet.show(strokes);
-    drawingMissing = !strokes;
-    sayIfMissing();
-  };
-
-  const setMode = (tracing: boolean) => {
-    sheet.setTracing(tracing);
-    byId('traceMode').setAttribute('aria-pressed', String(tracing));
-    byId('writeMode').setAttribute('aria-pressed', String(!tracing));
-    byId('writeScore').hidden = true;
-    sheet.restart();
-    sayIfMissing();
-  };
-  byId('traceMode').addEventListener('click', () => setMode(true));
-  byId('writeMode').addEventListener('click', () => setMode(false));
-  // Opened from a study card, Finish returns to that card where the run left it.
-  const fromCard = urlParam('from') === 'card';
-  byId('finishButton').addEventListener('click', () => (fromCard ? goBack() : openOnward(homeAddress(level, position))));
-
-  // With the tools in, the sheet redraws the kanji the view shows before the next frame: nothing flickers.
-  Promise.all([loadDataFiles(files), import('./drawingTools.ts')]).then(([[gradeFile, strokeFile]]) => {
-    showKanji(strokesAt(strokeFile, position));
-    byId('writeSheet').removeAttribute('aria-busy');
-    byId('nextKanjiButton').addEventListener('click', () => {
-      position++;
-      byId('writeScore').hidden = true;
-      writeMarkup(kanjiMarkup(level, position, gradeFile, strokeFile));
-      showKanji(strokesAt(strokeFile, position));
-    });
-  }, (error: unknown) => report('writing: the drawing tools did not load', error));
+/** The pressed mode and the guide shown with it. */
+function showMode(tracing: boolean): void {
+  byId('writeGrid').classList.toggle('tracing', tracing);
+  byId('traceMode').setAttribute('aria-pressed', String(tracing));
+  byId('writeMode').setAttribute('aria-pressed', String(!tracing));
 }
 
+// The sheet, the judge and the records of a writing load beside the page: the sheet takes
+// no stroke before them, and a mode chosen meanwhile is shown at once and kept.
+const tools = import('./drawingTools.ts');
+const sheetCode = import('./writingStart.ts');
+let setMode = showMode;
+
 startScreen({
-  view: writingView,
+  // The worker renders the page: the markup functions load beside it, for a page that must render itself.
+  view: { ...writingViewHead, load: () => import('./writingView.ts').then(({ writingView }) => writingView) },
+  ready() {
+    byId('traceMode').addEventListener('click', () => setMode(true));
+    byId('writeMode').addEventListener('click', () => setMode(false));
+  },
   filled(params) {
     const level = levelParams(params);
     const { first, last } = withinGrade(level.grade, level.first, level.last);
-    if (first <= last) startWriting(level, first, last, writingView.files(params, pageSeed()));
+    if (first > last) return;
+    sheetCode.then(({ startWriting }) => {
+      setMode = startWriting(level, first, last, writingViewHead.files(params, pageSeed()), tools, showMode);
+    }, (error: unknown) => report('writing: the sheet did not load', error));
   },
 });

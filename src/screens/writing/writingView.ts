@@ -1,9 +1,8 @@
-import { gradeFileName, isGradeFile, kanjiEntry } from '../../content/gradeFile.ts';
+import { isGradeFile, kanjiEntry } from '../../content/gradeFile.ts';
 import { gradeSize } from '../../content/gradeSizes.ts';
-import { strokeFileName, strokesAt } from '../../content/strokeFile.ts';
+import { strokesAt } from '../../content/strokeFile.ts';
 import { withinGrade } from '../../content/withinGrade.ts';
 import { text } from '../../localisation/messages.ts';
-import { gradeName, levelName } from '../../localisation/placeNames.ts';
 import { joined, tag } from '../../platform/markup.ts';
 import { loadLanguage } from '../../records/language.ts';
 import type { ScreenView, ViewMarkup } from '../../shell/screenView.ts';
@@ -14,6 +13,7 @@ import { levelsOf } from '../study/levels.ts';
 import { meaningIn } from '../study/meaningIn.ts';
 import { KANA_SEPARATOR, readingLines } from '../study/readingLines.ts';
 import { strokeCount, startWriting } from './writingRun.ts';
+import { writingViewHead } from './writingViewHead.ts';
 
 /**
  * The menu of the level holding `position`, where Back and Finish lead; when no level
@@ -61,16 +61,7 @@ function nothingToWrite(level: LevelRun): ViewMarkup {
 
 /** The writing screen on the first kanji of its run, before any stroke. */
 export const writingView: ScreenView<'g' | 'k' | 'nb'> = {
-  params: ['g', 'k', 'nb'],
-  names(params) {
-    const level = levelParams(params);
-    return [text('writeText'), levelName(level.grade, level.first), gradeName(level.grade)];
-  },
-  files(params) {
-    const level = levelParams(params);
-    const { first, last } = withinGrade(level.grade, level.first, level.last);
-    return first <= last ? [gradeFileName(level.grade), strokeFileName(level.grade)] : [];
-  },
+  ...writingViewHead,
   render(params, [gradeFile, strokeFile]) {
     const level = levelParams(params);
     const { first, last } = withinGrade(level.grade, level.first, level.last);

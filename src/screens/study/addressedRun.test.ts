@@ -1,9 +1,10 @@
 import { describe, expect, test } from 'vitest';
 import { screenParams } from '../../shell/screenParams.ts';
-import { addressedRun, learnView } from './learnView.ts';
+import { addressedRun } from './addressedRun.ts';
+import { learnViewHead } from './learnViewHead.ts';
 
 const runOf = (query: string) => {
-  const params = screenParams(learnView.params, learnView.optional, `learn.html?${query}`, learnView.omissible)!;
+  const params = screenParams(learnViewHead.params, [], `learn.html?${query}`, learnViewHead.omissible)!;
   const run = addressedRun(params);
   return run && { first: run.first, last: run.last, current: run.current, next: run.next, finish: run.finish };
 };
