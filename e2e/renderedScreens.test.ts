@@ -24,6 +24,8 @@ const RENDERED: [address: string, filled: string][] = [
   ['exercise.html?g=4&pmin=1&pmax=10&nb=10&type=S&from=exercise', '#answers:not(.waiting)'],
   ['menuExercise.html', '#typeSelect:has(option[value="T"])'],
   ['learn.html?g=4&k=1&nb=10&from=learn', '#kanji:not(:empty)'],
+  ['learn.html?g=4&k=1&nb=10&from=learn&at=10&fin=1', '#kanji:not(:empty)'],
+  ['learn.html?g=1&k=81&nb=3&from=learn', '#studyNothing:not([hidden])'],
   ['learn.html?g=1&k=14&nb=1&from=search', '#parts a'],
   ['learn.html?g=3&k=150&nb=1&from=search', '#details[data-first="kun"]'],
   ['learn.html?g=1&k=44&nb=1&from=search', '#words .card-word'],
@@ -189,7 +191,8 @@ describe('screens rendered by the service worker', () => {
     release();
     await page.waitForSelector('#typedAnswer[data-kana="on"]');
     await answerReview(page, gradeEntries(1), true, 'english');
-    expect(page.url()).toBe(app.url('review.html'));
+    // Not sent: the address is the one the session writes, naming its question answered.
+    expect(page.url()).toMatch(/\/review\.html\?at=1_5&q=1_\d+_reading&answered=1$/);
     expect(await page.textContent('#revealKanji')).toBe(prompt);
     expect(await page.textContent('#verdictLine')).toBe('Right');
   }, 120_000);
@@ -388,7 +391,7 @@ describe('screens rendered by the service worker', () => {
     expect(await page.isVisible('#nextButton')).toBe(true);
   }, 120_000);
 
-  test('a study card the history entry names over the address is the one shown', async () => {
+  test('a reloaded study card comes rendered at the place the run was left', async () => {
     const page = await installed({ language: '"english"' });
     const address = app.url('learn.html?g=4&k=1&nb=10&from=learn');
     await page.goto(address);
@@ -400,9 +403,9 @@ describe('screens rendered by the service worker', () => {
     // The next card is written once its words are in, a moment after the count.
     await expect.poll(() => page.textContent('#kanji')).not.toBe(first);
     const second = await page.textContent('#kanji');
+    expect(page.url()).toBe(`${address}&at=2`);
     const response = await page.reload();
-    // The worker renders the address's card; the page turns to the one its history entry kept.
-    expect(await response!.text()).toContain(`>${first}</div>`);
+    expect(await response!.text()).toContain(`>${second}</div>`);
     await expect.poll(() => page.textContent('#kanji')).toBe(second);
     expect(await page.textContent('#runCount')).toBe('2 / 10');
     expect(await page.isVisible('#prev')).toBe(true);
