@@ -7,11 +7,11 @@
 // and weighs the scripts each screen fetches before the learner does anything.
 // Timings are reported, never enforced.
 import { resolve } from 'node:path';
-import { setTimeout as sleep } from 'node:timers/promises';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { build, preview, type Rolldown } from 'vite';
 import { PAGES } from '../build/pages.ts';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium.ts';
+import { stopWorker } from '../e2e/support/stopWorker.ts';
 import { timeRanking, type RankingTime } from './drawingRanking.ts';
 import { measureLoad, type LoadTime } from './measureLoad.ts';
 import { median } from './median.ts';
@@ -54,25 +54,6 @@ function storageOf(origin: string, screen: BenchScreen) {
     cookies: [],
     origins: [{ origin: new URL(origin).origin, localStorage: Object.entries(entries).map(([name, value]) => ({ name, value })) }],
   };
-}
-
-/**
- * Stops the service worker, as the browser does when the app was left for a
- * while, and waits until it reports stopped: the load then starts it anew.
- */
-async function stopWorker(page: Page): Promise<void> {
-  const session = await page.context().newCDPSession(page);
-  const running = new Map<string, string>();
-  let settled: () => void = () => undefined;
-  const allStopped = new Promise<void>((resolve) => (settled = resolve));
-  session.on('ServiceWorker.workerVersionUpdated', ({ versions }) => {
-    for (const version of versions) running.set(version.versionId, version.runningStatus);
-    if ([...running.values()].every((status) => status === 'stopped')) settled();
-  });
-  await session.send('ServiceWorker.enable');
-  await session.send('ServiceWorker.stopAllWorkers');
-  await Promise.race([allStopped, sleep(1_000)]);
-  await session.detach();
 }
 
 /**

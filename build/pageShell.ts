@@ -69,7 +69,8 @@ function textsScript(bundle: Rolldown.OutputBundle | undefined): string {
     : TEXT_SCRIPTS[name];
   const [english, french] = [file('englishTexts'), file('frenchTexts')];
   if (!english || !french) throw new Error('the scripts of the texts are missing from the build');
-  return `<script>{let file=${JSON.stringify(french)};try{if(localStorage.getItem('language')==='"english"')file=${JSON.stringify(english)}}catch{}` +
+  // Marked with both files, so that the service worker, which knows the language, can write the one script in its place.
+  return `<script data-english-texts="${english}" data-french-texts="${french}">{let file=${JSON.stringify(french)};try{if(localStorage.getItem('language')==='"english"')file=${JSON.stringify(english)}}catch{}` +
     `document.write('<script type="module" blocking="render" crossorigin src="'+file+'"><\\/script>')}</script>`;
 }
 

@@ -88,7 +88,8 @@ describe('after a first visit', () => {
       // or rendered by the worker from it, with its own script.
       const served = (await response?.text())?.replace(/<script type="application\/json" data-file="[^"]+">[^<]*<\/script>/g, '');
       const built = readFileSync(join(TEST_BUILD_DIR, address.split('?')[0]), 'utf8');
-      if (served?.includes('data-rendered=')) expect(served, address).toContain(/<script type="module"[^>]*>/.exec(built)![0].replace(' blocking="render"', ''));
+      // The page's script is the one with a plain address, not the one the line of texts writes from the store.
+      if (served?.includes('data-rendered=')) expect(served, address).toContain(/<script type="module"[^>]* src="[^"'+]+"[^>]*>/.exec(built)![0].replace(' blocking="render"', ''));
       else expect(served, address).toBe(built);
       await shows(page);
     }

@@ -289,7 +289,7 @@ describe('a session keeps its place', () => {
     else {
       await page.goto(app.url('learn.html?g=1&k=1&nb=1&from=review'));
       await page.goBack();
-      await page.waitForURL(/review\.html$/);
+      await page.waitForURL(/review\.html\?at=2_5&q=1_\d+_reading&answered=1$/);
     }
     // Back on the second question's reveal, as it was left: rated as the page was left, and only then.
     await page.waitForSelector('#revealArea:not([hidden])');

@@ -24,6 +24,8 @@ const RENDERED: [address: string, filled: string][] = [
   ['exercise.html?g=4&pmin=1&pmax=10&nb=10&type=S&from=exercise', '#answers:not(.waiting)'],
   ['menuExercise.html', '#typeSelect:has(option[value="T"])'],
   ['learn.html?g=4&k=1&nb=10&from=learn', '#kanji:not(:empty)'],
+  ['learn.html?g=4&k=1&nb=10&from=learn&at=10&fin=1', '#kanji:not(:empty)'],
+  ['learn.html?g=1&k=81&nb=3&from=learn', '#studyNothing:not([hidden])'],
   ['learn.html?g=1&k=14&nb=1&from=search', '#parts a'],
   ['learn.html?g=3&k=150&nb=1&from=search', '#details[data-first="kun"]'],
   ['learn.html?g=1&k=44&nb=1&from=search', '#words .card-word'],
@@ -102,6 +104,8 @@ describe('screens rendered by the service worker', () => {
     const answered = await response!.text();
     expect(answered).toContain('data-rendered=');
     expect(answered).not.toContain('blocking="render"');
+    // Its script of texts is the worker's choice: nothing reads the store while the page is parsed.
+    expect(answered).not.toContain('localStorage');
     const rendered = await shownScreen(page, filled);
     expect(await page.evaluate(() => document.documentElement.dataset.rendered)).toMatch(/^[0-9a-f]{8}$/);
 
@@ -187,7 +191,8 @@ describe('screens rendered by the service worker', () => {
     release();
     await page.waitForSelector('#typedAnswer[data-kana="on"]');
     await answerReview(page, gradeEntries(1), true, 'english');
-    expect(page.url()).toBe(app.url('review.html'));
+    // Not sent: the address is the one the session writes, naming its question answered.
+    expect(page.url()).toMatch(/\/review\.html\?at=1_5&q=1_\d+_reading&answered=1$/);
     expect(await page.textContent('#revealKanji')).toBe(prompt);
     expect(await page.textContent('#verdictLine')).toBe('Right');
   }, 120_000);
@@ -247,6 +252,24 @@ describe('screens rendered by the service worker', () => {
     // That page sent the worker the records it missed: the next one comes rendered with them.
     const response = await page.goto(app.url('listLevel.html?g=4'));
     expect(await response!.text()).toContain('100\u00A0%');
+  });
+
+  test('a language stored behind the worker\'s back is the one the screen shows, with that language\'s texts alone', async () => {
+    const page = await installed({ language: '"french"' });
+    await page.evaluate(() => localStorage.setItem('language', '"english"'));
+    const answered = await (await page.goto(app.url('listLevel.html?g=4')))!.text();
+    // The worker wrote its own language's script of texts, and nothing that reads the store as the page is parsed.
+    expect(answered).toContain('lang="fr" data-rendered=');
+    expect(answered).not.toContain('localStorage');
+    await expect.poll(() => page.textContent('#screenName')).toBe('Grade 4');
+    expect(await page.textContent('.level-row .menu-title')).toBe('Level 1');
+    expect(await page.getAttribute('html', 'lang')).toBe('en');
+    // The next page comes rendered in the stored language, and fetches no French.
+    const next = await (await page.goto(app.url('listGrade.html')))!.text();
+    expect(next).toContain('lang="en" data-rendered=');
+    await expect.poll(() => page.textContent('#screenName')).toBe('Learn');
+    const fetched = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => /assets\/(english|french)Texts-/.exec(entry.name)?.[1]).filter(Boolean));
+    expect(fetched).toEqual(['english']);
   });
 
   test('the home screen\'s script leaves the day\'s row as the worker rendered it', async () => {
@@ -368,7 +391,7 @@ describe('screens rendered by the service worker', () => {
     expect(await page.isVisible('#nextButton')).toBe(true);
   }, 120_000);
 
-  test('a study card the history entry names over the address is the one shown', async () => {
+  test('a reloaded study card comes rendered at the place the run was left', async () => {
     const page = await installed({ language: '"english"' });
     const address = app.url('learn.html?g=4&k=1&nb=10&from=learn');
     await page.goto(address);
@@ -380,9 +403,9 @@ describe('screens rendered by the service worker', () => {
     // The next card is written once its words are in, a moment after the count.
     await expect.poll(() => page.textContent('#kanji')).not.toBe(first);
     const second = await page.textContent('#kanji');
+    expect(page.url()).toBe(`${address}&at=2`);
     const response = await page.reload();
-    // The worker renders the address's card; the page turns to the one its history entry kept.
-    expect(await response!.text()).toContain(`>${first}</div>`);
+    expect(await response!.text()).toContain(`>${second}</div>`);
     await expect.poll(() => page.textContent('#kanji')).toBe(second);
     expect(await page.textContent('#runCount')).toBe('2 / 10');
     expect(await page.isVisible('#prev')).toBe(true);

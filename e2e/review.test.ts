@@ -107,9 +107,9 @@ describe('the review journey', () => {
     expect((await playReview(page, GRADE1, [true])).map(({ form }) => form)).toEqual(['meaning']);
     expect(await page.isHidden('#reviewNowButton')).toBe(true);
     expect(await page.textContent('#nextLine')).toBe('Prochaine révision dans 10 minutes');
-    // Back to the first session's end, as it was left.
+    // Back to the first session's end, as it was left: its address says so, for the worker.
     await page.goBack();
-    await page.waitForURL(app.url('review.html'));
+    await page.waitForURL(app.url('review.html?at=end'));
     await expect.poll(() => page.textContent('#rightLine')).toBe('Bonnes réponses : 1');
   });
 
@@ -172,7 +172,7 @@ describe('going back', () => {
     await page.click('#missedList a');
     await page.waitForURL(/learn\.html/);
     await page.click('#backButton');
-    await page.waitForURL(app.url('review.html?from=today'));
+    await page.waitForURL(app.url('review.html?from=today&at=end'));
     // Both were answered: the end shows again, nothing asked twice, and nothing is due until the missed one comes back.
     await expect.poll(() => page.textContent('#nextLine')).toBe('Prochaine révision dans 1 minute');
     expect([await page.textContent('#rightLine'), await page.textContent('#wrongLine')]).toEqual(['Bonnes réponses : 1', 'Erreurs : 1']);

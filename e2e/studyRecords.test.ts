@@ -29,15 +29,23 @@ describe('study marks', () => {
     ['learn.html?g=1&k=0&nb=3&from=learn', ['kanji_1_1', 'kanji_1_2']],
     ['learn.html?g=1&k=-5&nb=8&from=learn', ['kanji_1_1', 'kanji_1_2']],
     ['learn.html?g=1&k=79&nb=5&from=learn', ['kanji_1_79', 'kanji_1_80']],
-    ['learn.html?g=0&k=0&nb=2&from=learn', []],
-    ['learn.html?g=7&k=1&nb=2&from=learn', []],
-    ['learn.html?g=1&k=100000&nb=2&from=learn', []],
   ])('%s marks only kanji the grade has', async (address, marked) => {
     const page = await app.open(address, { store: ENGLISH });
     await studyThrough(page);
     const store = await storeOf(page);
     expect(outsideTheGrades(store)).toEqual([]);
     expect(Object.keys(store).filter((key) => key.startsWith('kanji_')).sort()).toEqual(marked);
+  });
+
+  test.each([
+    'learn.html?g=0&k=0&nb=2&from=learn',
+    'learn.html?g=7&k=1&nb=2&from=learn',
+    'learn.html?g=1&k=100000&nb=2&from=learn',
+  ])('%s holds none of the grade\'s kanji: it says so, with nothing to tap on and nothing marked', async (address) => {
+    const page = await app.open(address, { store: ENGLISH });
+    await page.waitForSelector('#studyNothing:not([hidden])');
+    expect(await Promise.all(['#next', '#prev', '#finishButton'].map((button) => page.isVisible(button)))).toEqual([false, false, false]);
+    expect(Object.keys(await storeOf(page)).filter((key) => key.startsWith('kanji_') || key.startsWith('srs_'))).toEqual([]);
   });
 
   test('a study of a damaged record stores it whole, and the backup then keeps it', async () => {

@@ -120,7 +120,8 @@ describe('a run keeps its place', () => {
     const page = await app.open('menuLearn.html?g=2&k=11&nb=10', { store: ENGLISH });
     await studyToThirdCard(page);
     await sideTrip(page);
-    await page.waitForURL(app.url(STUDY_RUN));
+    // The address names the card too, for the service worker, which cannot see the history entry.
+    await page.waitForURL(app.url(`${STUDY_RUN}&at=13`));
     await expect.poll(() => cardView(page)).toEqual({ kanji: '会', count: '3 / 10', prev: true, next: true });
     await page.click('#next');
     await expect.poll(() => cardView(page)).toEqual({ kanji: '海', count: '4 / 10', prev: true, next: true });

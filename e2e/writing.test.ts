@@ -202,7 +202,7 @@ describe('where writing opens', () => {
     await expect.poll(() => page.textContent('#writeCount')).toBe('0 / 5');
     for (const stroke of MIGI) await drawWithMouse(page, stroke);
     await page.click('#finishButton');
-    await page.waitForURL(app.url('learn.html?g=1&k=1&nb=10&from=learn'));
+    await page.waitForURL(app.url('learn.html?g=1&k=1&nb=10&from=learn&at=2'));
     await expect.poll(() => page.textContent('#kanji')).toBe('右');
     expect(await page.textContent('#runCount')).toBe('2 / 10');
   });

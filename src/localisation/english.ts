@@ -194,6 +194,7 @@ export const ENGLISH = {
   writeScoreText: " strokes right first time",
   nextKanjiButton: "Next kanji",
   writeNothingText: "No kanji to write here",
+  studyNothingText: "No kanji to study here",
   writeNoDrawingText: "The drawing of this kanji is missing",
   resultsTitle: "Results",
   appsOfflineText: "Connect to the internet to see our other apps",

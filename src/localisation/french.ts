@@ -193,6 +193,7 @@ export const FRENCH: Record<MessageKey, Message> = {
   writeScoreText: " traits justes du premier coup",
   nextKanjiButton: "Kanji suivant",
   writeNothingText: "Aucun kanji à écrire ici",
+  studyNothingText: "Aucun kanji à étudier ici",
   writeNoDrawingText: "Le tracé de ce kanji est introuvable",
   resultsTitle: "Résultats",
   appsOfflineText: "Connectez-vous à Internet pour voir nos autres applications",

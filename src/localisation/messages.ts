@@ -17,6 +17,14 @@ export function textSetName(language: unknown): 'english' | 'french' | 'loadTime
 }
 
 /**
+ * Which script of texts a page runs for a stored language name: the English
+ * one, or the French one, which also holds the load-time texts.
+ */
+export function textScriptName(language: unknown): 'englishTexts' | 'frenchTexts' {
+  return textSetName(language) === 'english' ? 'englishTexts' : 'frenchTexts';
+}
+
+/**
  * The current screen's texts: empty until a set is taken (every page takes
  * its language's before its screen starts); taking a set replaces every key.
  */

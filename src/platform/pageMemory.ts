@@ -9,6 +9,7 @@ export function recallPage(): PageMemory {
   return typeof state === 'object' && state !== null && !Array.isArray(state) ? (state as PageMemory) : {};
 }
 
-export function rememberPage(patch: PageMemory): void {
-  history.replaceState({ ...recallPage(), ...patch }, '');
+/** `address`, when given, becomes the entry's own: a reload or a return then asks for it. */
+export function rememberPage(patch: PageMemory, address?: string): void {
+  history.replaceState({ ...recallPage(), ...patch }, '', address);
 }

@@ -1,3 +1,4 @@
+import { report } from './console.ts';
 import { randomSeed } from './random.ts';
 
 /**
@@ -6,6 +7,23 @@ import { randomSeed } from './random.ts';
  */
 export function renderedDigest(): string | undefined {
   return typeof document === 'undefined' ? undefined : document.documentElement.dataset.rendered;
+}
+
+/**
+ * The file of the script of texts `script` where the service worker wrote
+ * another into this page, for the language of its copy of the records;
+ * undefined where it wrote that one, or none.
+ */
+export function otherTextScript(script: 'englishTexts' | 'frenchTexts'): string | undefined {
+  if (typeof document === 'undefined') return undefined;
+  const written = document.querySelector<HTMLScriptElement>('script[data-texts]')?.dataset;
+  if (!written || written.texts === script) return undefined;
+  return script === 'englishTexts' ? written.englishTexts : written.frenchTexts;
+}
+
+/** Runs a script of the page's own by its file, relative to the page; one that cannot run is reported and left. */
+export function runScript(file: string): Promise<void> {
+  return import(/* @vite-ignore */ new URL(file, document.baseURI).href).then(() => undefined, (error: unknown) => report('a script did not run', error));
 }
 
 /** Writes a view's markup into its empty slot of the page. */

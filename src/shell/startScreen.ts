@@ -1,10 +1,12 @@
 import './app.css';
+import { textScriptName } from '../localisation/messages.ts';
 import { loadDataFiles } from '../platform/dataLoader.ts';
 import { readAllKeys } from '../platform/keyValueStore.ts';
 import { reloadWhenRestored } from '../platform/pageRestore.ts';
-import { fillSlot, pageSeed, refreshSlot, renderedDigest, setAttributes } from '../platform/renderedPage.ts';
+import { fillSlot, otherTextScript, pageSeed, refreshSlot, renderedDigest, runScript, setAttributes } from '../platform/renderedPage.ts';
 import { registerServiceWorker } from '../platform/serviceWorker.ts';
 import { mirrorRecords } from '../platform/workerMirror.ts';
+import { loadLanguage } from '../records/language.ts';
 import { storeDigest } from '../records/storeDigest.ts';
 import { resetControls } from './resetControls.ts';
 import { screenParams } from './screenParams.ts';
@@ -90,6 +92,13 @@ function showView<Name extends string, Omissible extends string>(
  * Every opening starts from the layout as written, a return by the back action included.
  */
 export function startScreen<Name extends string, Omissible extends string = never>(screen: Screen<Name, Omissible>): void {
+  // The worker wrote the texts of the language in its copy of the records: a store that holds another waits for that one's.
+  const other = otherTextScript(textScriptName(loadLanguage()));
+  if (other === undefined) startWithTexts(screen);
+  else void runScript(other).then(() => startWithTexts(screen));
+}
+
+function startWithTexts<Name extends string, Omissible extends string>(screen: Screen<Name, Omissible>): void {
   reloadWhenRestored();
   const fresh = renderedFresh();
   resetControls(document);

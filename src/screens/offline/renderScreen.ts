@@ -1,6 +1,6 @@
 import { messageMarkup } from '../../localisation/renderMessage.ts';
 import { useLanguage } from '../../localisation/bothLanguages.ts';
-import { Messages } from '../../localisation/messages.ts';
+import { Messages, textScriptName } from '../../localisation/messages.ts';
 import { pageTexts } from '../../localisation/setTranslation.ts';
 import { TEXT_SLOTS } from '../../localisation/textSlots.ts';
 import { parseDataText } from '../../platform/dataLoader.ts';
@@ -12,7 +12,7 @@ import { storeDigest } from '../../records/storeDigest.ts';
 import { screenTitles } from '../../shell/screenTexts.ts';
 import { combinedMarkup } from '../../shell/screenView.ts';
 import { screenParams } from '../../shell/screenParams.ts';
-import { editPage, withRenderedRoot, withTitle } from '../../shell/offline/pageMarkup.ts';
+import { editPage, withRenderedRoot, withTextsScript, withTitle } from '../../shell/offline/pageMarkup.ts';
 import { SCREEN_VIEWS } from './screenViews.ts';
 
 /** The name of the page an address opens: "listLevel" for `…/listLevel.html?g=4`. */
@@ -75,5 +75,5 @@ export async function renderScreen(
     attributes.set(id, [...(attributes.get(id) ?? []), ...written]);
   }
   const page = editPage(withTitle(withRenderedRoot(html, texts.lang, storeDigest(records), seed), title), { fills, attributes });
-  return page;
+  return withTextsScript(page, textScriptName(loadLanguage()));
 }

@@ -10,7 +10,6 @@ import type { ViewMarkup } from '../../shell/screenView.ts';
 import { questionForm } from '../exercise/questionForms.ts';
 import { meaningIn } from '../study/meaningIn.ts';
 import { kanjiReadings } from './kanjiReadings.ts';
-import type { ReviewSession } from './reviewSession.ts';
 
 const ASK: Partial<Record<ReviewForm, MessageKey>> = { reading: 'reviewReadingAsk', meaning: 'reviewMeaningAsk', writing: 'reviewWritingAsk' };
 
@@ -35,14 +34,12 @@ export function emptyMarkup(practising: boolean, language: unknown): ViewMarkup 
 }
 
 /**
- * The question area at the session's current item, before its kanji's entry is
+ * The question area at item `current` of `total`, asked in `form`, before its kanji's entry is
  * in: its form, the progress, and the answer area a recall form types or writes
  * in (a choice's answers wait for the question); an answered item shows none.
  */
-export function questionFrame(session: ReviewSession, answered: boolean): ViewMarkup {
-  const { form } = session.items[session.current];
-  const total = session.items.length;
-  const progress = runProgressMarkup((session.current / total) * 100, session.current + 1, total, 'progressBar');
+export function questionFrame(form: ReviewForm, current: number, total: number, answered: boolean): ViewMarkup {
+  const progress = runProgressMarkup((current / total) * 100, current + 1, total, 'progressBar');
   const typed = !answered && (form === 'reading' || form === 'meaning');
   const writing = !answered && form === 'writing';
   return {

@@ -1,5 +1,6 @@
 import { kanjiEntry, loadGradeFile, type KanjiEntry } from '../../content/gradeFile.ts';
 import type { SearchIndex } from '../../content/searchIndex.ts';
+import { currentAddress } from '../../platform/address.ts';
 import { now } from '../../platform/clock.ts';
 import { report } from '../../platform/console.ts';
 import { recallPage, rememberPage } from '../../platform/pageMemory.ts';
@@ -22,6 +23,7 @@ import type { Question } from '../exercise/buildQuestion.ts';
 import { meaningIn } from '../study/meaningIn.ts';
 import type { WritingRun } from '../writing/writingRun.ts';
 import { kanjiReadings } from './kanjiReadings.ts';
+import { addressedQuestion, isSessionQuestion, questionAddress, type QuestionParam } from './questionPlace.ts';
 import { emptyMarkup, isChoice, promptMarkup, questionFrame } from './reviewMarkup.ts';
 import { revealReadings, showReveal } from './reviewReveal.ts';
 import {
@@ -55,6 +57,8 @@ let session: ReviewSession = { items: [], current: 0, outcomes: [], later: 0 };
  * the draw that goes on from there, to its multiple choice.
  */
 let viewDraw: (() => number) | undefined;
+/** Whether the screen shows the question the kept session is at, as the view wrote it from the address. */
+let viewQuestion = false;
 /** The entry of the kanji on screen, once its grade file is in. */
 let entry: KanjiEntry | undefined;
 /** The multiple-choice question on screen, once written. */
@@ -69,9 +73,12 @@ const typedInput = () => byId<HTMLInputElement>('typedAnswer');
 /** Whether the question shown as `request` is still the one on screen. */
 const stillAsked = (request: number) => () => request === shown;
 
-/** Keeps the session in the page's history entry: a return, a reload included, goes on from there. */
+/**
+ * Keeps the session in the page's history entry: a return, a reload included,
+ * goes on from there; the address names its question, for the service worker.
+ */
 function remember(): void {
-  rememberPage({ review: session });
+  rememberPage({ review: session }, questionAddress(currentAddress(), session));
 }
 
 /** Readies the typed answer for its form: romaji turn into kana for a reading, not for a meaning. */
@@ -129,7 +136,9 @@ function ratedOnLeaving(item: ReviewItem, outcome: Outcome): boolean {
 function showCurrent(): void {
   const request = ++shown;
   const onView = viewDraw;
+  const shownByView = onView !== undefined || viewQuestion;
   viewDraw = undefined;
+  viewQuestion = false;
   const { item, outcome: left } = currentItem(session);
   if (!item) return;
   const outcome = left && !left.rated && ratedOnLeaving(item, left) ? { ...left, rated: true } : left;
@@ -138,9 +147,9 @@ function showCurrent(): void {
     remember();
   }
   clearQuestion();
-  writeMarkup(questionFrame(session, outcome !== null), true);
+  writeMarkup(questionFrame(item.form, session.current, session.items.length, outcome !== null), true);
   // The prompt the view wrote stays until the entry is in; another question's is cleared at once.
-  if (!onView) byId('kanji').textContent = '';
+  if (!shownByView) byId('kanji').textContent = '';
   if (!outcome && !isChoice(item.form)) {
     if (item.form === 'writing') askWriting(item, request);
     else readyTyping(item.form);
@@ -298,15 +307,23 @@ function bindControls(): void {
  * Runs the review once its view is in the page: the session kept in the
  * history entry, else the one the view planned, from the same seed.
  */
-export function runReview(params: ScreenParams<never, 'kanji'>): void {
+export function runReview(params: ScreenParams<never, 'kanji' | QuestionParam>): void {
   language = loadLanguage();
   practise = practiseOf(params.kanji);
+  const place = addressedQuestion(params);
   bindControls();
   // Ratings given on an earlier page may still wait for the scheduler: the session is planned once they are applied.
   afterWaitingRatings(() => {
     const recalled = recalledSession(recallPage().review);
-    if (recalled) session = recalled;
-    else ({ session, draw: viewDraw } = plannedSession(practise, pageSeed()));
+    if (recalled) {
+      session = recalled;
+      viewQuestion = isSessionQuestion(place, session);
+    } else {
+      const planned = plannedSession(practise, pageSeed());
+      session = planned.session;
+      // The view drew this session's first question unless the address named one of its own.
+      if (!place) viewDraw = planned.draw;
+    }
     if (session.items.length === 0) writeMarkup(emptyMarkup(practise !== undefined, language), true);
     else goOn();
   });

@@ -1,6 +1,6 @@
 import './learn.css';
 import { isKnownKanji } from '../../content/gradeSizes.ts';
-import { goBack } from '../../platform/address.ts';
+import { currentAddress, goBack } from '../../platform/address.ts';
 import { now } from '../../platform/clock.ts';
 import { log, report } from '../../platform/console.ts';
 import { recallPage, rememberPage } from '../../platform/pageMemory.ts';
@@ -8,12 +8,13 @@ import { keepPendingRating, type PendingRating } from '../../records/keepPending
 import { saveData } from '../../records/saveData.ts';
 import { byId } from '../../shell/elements.ts';
 import { startScreen, writeMarkup } from '../../shell/startScreen.ts';
+import { addressedRun } from './addressedRun.ts';
 import type { CardControls } from './cardControls.ts';
 import { levelParams, menuLearnAddress, type LevelRun } from './levelParams.ts';
 import { learnViewHead } from './learnViewHead.ts';
 import { runMarkup } from './runMarkup.ts';
-import { resumeRun, studyPlace } from './studyPlace.ts';
-import { isSingleCard, nextCard, prevCard, startRun, type StudyRun } from './studyRun.ts';
+import { placeAddress, resumeRun, studyPlace } from './studyPlace.ts';
+import { isSingleCard, nextCard, prevCard, type StudyRun } from './studyRun.ts';
 
 /**
  * The card's fill, its speakers, its romaji, the stroke order and the scheduler
@@ -41,15 +42,35 @@ function markStudied(grade: number, position: number): void {
   else if (!keepPendingRating(rating)) onCard((loaded) => loaded.rate(rating));
 }
 
-/** Binds the run's controls; the returned function shows where the run stands and its card. */
-function startStudy(level: LevelRun, singleCard: boolean): () => void {
-  const start = startRun(level.first, level.size, singleCard);
-  // A return to the run, a reload included, opens the card it was left on.
-  let run = singleCard ? start : resumeRun(start, recallPage().studyCard);
+/**
+ * The close control returns where the run was opened: the level menu, or
+ * through the history for a single card, as Back does.
+ */
+function bindWayOut(level: LevelRun, singleCard: boolean): void {
+  byId('backButton').addEventListener('click', goBack);
+  const close = byId<HTMLAnchorElement>('closeRun');
+  if (!singleCard) close.href = menuLearnAddress(level);
+  else {
+    close.addEventListener('click', (event) => {
+      event.preventDefault();
+      goBack();
+    });
+  }
+}
+
+/**
+ * Binds the run's controls; the returned function shows where the run stands and its card.
+ * `shown` is the run as the view shows it, at the place the address names.
+ */
+function startStudy(level: LevelRun, shown: StudyRun, singleCard: boolean): () => void {
+  // A return to the run, a reload included, opens the card it was left on; the address names it too, for the worker.
+  let run = singleCard ? shown : resumeRun(shown, recallPage().studyCard);
   const turnTo = (moved: StudyRun) => {
     run = moved;
-    rememberPage({ studyCard: studyPlace(run) });
+    rememberPage({ studyCard: studyPlace(run) }, placeAddress(currentAddress(), run));
   };
+  // An entry kept before its address named the place names it from now on.
+  if (run.current !== shown.current || run.finish !== shown.finish) turnTo(run);
   const showCard = (position: number) => onCard((loaded) => loaded.show(position));
 
   byId('next').addEventListener('click', () => {
@@ -66,23 +87,14 @@ function startStudy(level: LevelRun, singleCard: boolean): () => void {
     showCard(run.current);
   });
   byId('finishButton').addEventListener('click', () => {
-    markStudied(level.grade, level.last);
+    markStudied(level.grade, run.last);
     onCard((loaded) => loaded.onward(menuLearnAddress(level)));
   });
-  byId('backButton').addEventListener('click', goBack);
   byId('plusOn').addEventListener('click', () => onCard((loaded) => loaded.toggleRomaji('plusOn', 'onromaji')));
   byId('plusKun').addEventListener('click', () => onCard((loaded) => loaded.toggleRomaji('plusKun', 'kunromaji')));
   byId('openStroke').addEventListener('click', () => onCard((loaded) => loaded.openStrokes()));
   document.addEventListener('keydown', (event) => onCard((loaded) => loaded.turnByKey(event)));
-  // The close control returns where the run was opened: the level menu, or through the history for a single card.
-  const close = byId<HTMLAnchorElement>('closeRun');
-  if (!singleCard) close.href = menuLearnAddress(level);
-  else {
-    close.addEventListener('click', (event) => {
-      event.preventDefault();
-      goBack();
-    });
-  }
+  bindWayOut(level, singleCard);
 
   cardCode.then(({ startCard }) => {
     card = startCard(level.grade, () => run.current);
@@ -91,7 +103,7 @@ function startStudy(level: LevelRun, singleCard: boolean): () => void {
 
   return () => {
     writeMarkup(runMarkup(run, level.grade));
-    if (run.current !== level.first || !byId('kanji').textContent) showCard(run.current);
+    if (run.current !== shown.current || !byId('kanji').textContent) showCard(run.current);
     // The view shows this card whole: the rest needs no data file.
     else onCard((loaded) => loaded.shown());
   };
@@ -104,8 +116,11 @@ startScreen({
   view: { ...learnViewHead, load: () => import('./learnView.ts').then(({ learnView }) => learnView) },
   ready(params) {
     log('from', params.from);
-    showCurrentCard = startStudy(levelParams(params), isSingleCard(params.from));
+    const level = levelParams(params);
+    const shown = addressedRun(params);
+    if (shown) showCurrentCard = startStudy(level, shown, isSingleCard(params.from));
+    else bindWayOut(level, isSingleCard(params.from));
   },
-  // The view shows the start of the address's run; the history entry may name another card, and the speakers wait for the card.
+  // The view shows the place the address names; the history entry may name another card, and the speakers wait for the card.
   filled: () => showCurrentCard(),
 });

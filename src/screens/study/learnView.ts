@@ -6,6 +6,7 @@ import { text } from '../../localisation/messages.ts';
 import { joined } from '../../platform/markup.ts';
 import { loadLanguage } from '../../records/language.ts';
 import { combinedMarkup, type ScreenView, type SlotMarkup, type ViewMarkup } from '../../shell/screenView.ts';
+import { addressedRun } from './addressedRun.ts';
 import { cardReadings, showsKunFirst } from './cardReadings.ts';
 import { cardWordsMarkup } from './cardWords.ts';
 import { levelParams } from './levelParams.ts';
@@ -14,7 +15,8 @@ import { meaningIn } from './meaningIn.ts';
 import { partLine } from './partLinks.ts';
 import { learnViewHead } from './learnViewHead.ts';
 import { runMarkup } from './runMarkup.ts';
-import { isSingleCard, startRun } from './studyRun.ts';
+import type { PlaceParam } from './studyPlace.ts';
+import { isSingleCard } from './studyRun.ts';
 
 /**
  * What a card shows of its kanji, its words included, so that the card is whole from its first frame;
@@ -50,15 +52,31 @@ export function cardWords(file: unknown, position: number, language: unknown): S
   return isObject(file) ? wordsAt(file as WordsFile, position, language) : [];
 }
 
+/** An address whose run holds none of the grade's kanji: a message in place of the card, and no way on but out. */
+function nothingToStudy(singleCard: boolean): ViewMarkup {
+  return {
+    slots: [['studyNothing', joined([text('studyNothingText')])]],
+    attributes: [
+      // The layout's classes but for `loading`, and the one that hides the card.
+      ['content', { class: 'content study study-empty' }],
+      ['studyNothing', { hidden: false }],
+      ['backButton', { hidden: !singleCard }],
+    ],
+  };
+}
+
 /**
- * The card the address names, at the start of its run. The page's history
- * entry may name another card of the run: the page then shows that one.
+ * The card of the place the address names, the start of its run unless it
+ * names another. The page's history entry may keep another place still: the
+ * page then shows that one.
  */
-export const learnView: ScreenView<'g' | 'k' | 'nb' | 'from'> = {
+export const learnView: ScreenView<'g' | 'k' | 'nb' | 'from', PlaceParam> = {
   ...learnViewHead,
   render(params, [file, words]) {
-    const { grade, first, size } = levelParams(params);
-    const run = combinedMarkup([runMarkup(startRun(first, size, isSingleCard(params.from)), grade), {
+    const { grade } = levelParams(params);
+    const shown = addressedRun(params);
+    if (!shown) return nothingToStudy(isSingleCard(params.from));
+    const run = combinedMarkup([runMarkup(shown, grade), {
       slots: [],
       attributes: [
         ['next', { 'aria-label': text('nextButton') }],
@@ -66,9 +84,9 @@ export const learnView: ScreenView<'g' | 'k' | 'nb' | 'from'> = {
         ['speakKun', { 'aria-label': text('speakKunText') }],
       ],
     }]);
-    const entry = isGradeFile(file, grade) ? kanjiEntry(file, grade, first) : undefined;
+    const entry = isGradeFile(file, grade) ? kanjiEntry(file, grade, shown.current) : undefined;
     if (!entry) return run;
     const language = loadLanguage();
-    return combinedMarkup([run, cardMarkup(entry, cardWords(words, first, language), language, grade)]);
+    return combinedMarkup([run, cardMarkup(entry, cardWords(words, shown.current, language), language, grade)]);
   },
 };

@@ -1,5 +1,8 @@
+import type { IndexHtmlTransformContext } from 'vite';
 import { describe, expect, test } from 'vitest';
-import { editPage, withStyles } from './pageMarkup.ts';
+import { pageShell } from '../../../build/pageShell.ts';
+import { TEXT_SCRIPTS } from '../../../build/pages.ts';
+import { editPage, withStyles, withTextsScript } from './pageMarkup.ts';
 
 describe('editPage', () => {
   test.each([
@@ -29,5 +32,32 @@ describe('withStyles', () => {
     expect(withStyles(page, ['.a{}', 'p{content:"</style>"}'])).toBe('<head><script type="module" src="a.js"></script>' +
       '<style>.a{}</style><link rel="stylesheet" crossorigin href="./assets/shared.css" disabled>' +
       '<style>p{content:"<\\/style>"}</style><link rel="stylesheet" href="./assets/learn.css" disabled></head>');
+  });
+});
+
+describe('withTextsScript', () => {
+  // The head as the page shell writes it on the development server, where the scripts are the sources.
+  const shell = pageShell().find((plugin) => plugin.name === 'jikora-render-blocking-script')!.transformIndexHtml as unknown as {
+    handler: (html: string, context: Partial<IndexHtmlTransformContext>) => string;
+  };
+  const page = shell.handler('<html lang="fr"><head><script type="module" src="./src/shell/home.ts"></script></head></html>', {});
+
+  test.each([
+    ['englishTexts', TEXT_SCRIPTS.englishTexts],
+    ['frenchTexts', TEXT_SCRIPTS.frenchTexts],
+  ] as const)('runs %s in place of the line that reads the store, before the page\'s script', (script, file) => {
+    expect(page).toContain('localStorage');
+    const written = withTextsScript(page, script);
+    expect(written).not.toContain('localStorage');
+    const scripts = [...written.matchAll(/<script\b[^>]*>/g)].map(([tag]) => tag);
+    expect(scripts).toEqual([
+      `<script type="module" crossorigin src="${file}" data-texts="${script}" data-english-texts="${TEXT_SCRIPTS.englishTexts}" data-french-texts="${TEXT_SCRIPTS.frenchTexts}">`,
+      '<script type="module" blocking="render" src="./src/shell/home.ts">',
+    ]);
+  });
+
+  test('leaves a page without the line as it is', () => {
+    const plain = '<html><head><script type="module" src="a.js"></script></head></html>';
+    expect(withTextsScript(plain, 'englishTexts')).toBe(plain);
   });
 });

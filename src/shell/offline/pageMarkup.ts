@@ -59,6 +59,23 @@ export function withRenderedRoot(html: string, lang: string, digest: string, see
   return html.replace(/<html\b[^>]*>/, `<html lang="${escapeText(lang)}" data-rendered="${escapeText(digest)}" data-seed="${seed}">`);
 }
 
+const TEXTS_CHOOSER = /<script data-english-texts="([^"]+)" data-french-texts="([^"]+)">[\s\S]*?<\/script>/;
+
+/**
+ * The page running `script`'s texts, in place of the line that picks them from
+ * the store as the page is parsed: that first read of the store held the parse
+ * for a few ms, and the worker knows the language it rendered in. The script
+ * keeps both files, so that a page whose store holds another language can run
+ * that one's before its screen starts.
+ */
+export function withTextsScript(html: string, script: 'englishTexts' | 'frenchTexts'): string {
+  const chooser = TEXTS_CHOOSER.exec(html);
+  if (!chooser) return html;
+  const [english, french] = [escapeText(chooser[1]), escapeText(chooser[2])];
+  return html.replace(chooser[0], () => `<script type="module" crossorigin src="${script === 'englishTexts' ? english : french}" ` +
+    `data-texts="${script}" data-english-texts="${english}" data-french-texts="${french}"></script>`);
+}
+
 const STYLE_LINK = /<link rel="stylesheet"[^>]*\bhref="([^"]+)"[^>]*>/g;
 
 /**
