@@ -142,20 +142,6 @@ describe('the day\'s session', () => {
     await page.waitForURL(app.url('learn.html?g=1&k=2&nb=4&from=today'));
     expect(Object.keys((await dayLog(page)).days)).toEqual(['2026-12-01']);
   });
-
-  test('with the step\'s code out of reach, the row still opens the step it shows', async () => {
-    const page = await open('index.html', { store: FRENCH, time: T0 });
-    expect((await row(page)).href).toBe('learn.html?g=1&k=1&nb=5&from=today');
-    let refused = 0;
-    await page.route(/todayStep-[^/]*\.js$/, (route) => {
-      refused += 1;
-      return route.abort();
-    });
-    await page.click('#todayMenu');
-    await page.waitForURL(app.url('learn.html?g=1&k=1&nb=5&from=today'));
-    expect(refused).toBe(1);
-    await expect.poll(() => page.textContent('#kanji')).toBe(GRADE1[0].kanji);
-  });
 });
 
 describe('the daily goal', () => {

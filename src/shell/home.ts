@@ -7,7 +7,10 @@ import { initReview, isReadyReview, setReview } from '../records/review.ts';
 import { visitApp } from '../records/visit.ts';
 import { openDialog } from './dialog.ts';
 import { byId } from './elements.ts';
+import { homeView } from './homeView.ts';
 import { startScreen, writeMarkup } from './startScreen.ts';
+import { todayRow } from './todayRow.ts';
+import { setOutToday } from './todayStep.ts';
 
 const STORE_PAGE = `${STORE_HOST}/store/apps/details?id=${encodeURIComponent(STORE_APP_ID)}`;
 
@@ -16,14 +19,12 @@ function bindLanguageChoice(dialog: HTMLDialogElement, buttonId: string, languag
     // Stored at the tap, the switch's code loads only then: a learner who leaves before it arrives keeps the choice.
     setLanguage(language);
     dialog.close();
-    void import('./chooseLanguage.ts').then(({ chooseLanguage }) => chooseLanguage(language))
-      .then(() => import('./todayRow.ts')).then(({ todayRow }) => writeMarkup(todayRow(), true));
+    void import('./chooseLanguage.ts').then(({ chooseLanguage }) => chooseLanguage(language)).then(() => writeMarkup(todayRow(), true));
   });
 }
 
 startScreen({
-  // The day's row is in the page the worker rendered: its code, with the day log's, comes beside the page.
-  view: { params: [], names: () => [], load: () => import('./homeView.ts').then((module) => module.homeView) },
+  view: homeView,
   start() {
     visitApp();
     initReview();
@@ -35,11 +36,9 @@ startScreen({
     else if (isReadyReview()) openDialog(reviewDialog);
 
     // The row's address is the step as the screen was shown; the tap keeps the day's plan and goes to the step as it is now.
-    // Should the step's code not load, the row's own address is still a way in.
-    const todayMenu = byId<HTMLAnchorElement>('todayMenu');
-    todayMenu.addEventListener('click', (event) => {
+    byId('todayMenu').addEventListener('click', (event) => {
       event.preventDefault();
-      void import('./todayStep.ts').then(({ setOutToday }) => openScreen(setOutToday()), () => openScreen(todayMenu.href));
+      openScreen(setOutToday());
     });
     bindLanguageChoice(languageDialog, 'chooseFrench', 'french');
     bindLanguageChoice(languageDialog, 'chooseEnglish', 'english');
