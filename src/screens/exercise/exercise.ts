@@ -1,5 +1,6 @@
 import { report } from '../../platform/console.ts';
 import { byId } from '../../shell/elements.ts';
+import { queuedActions } from '../../shell/queuedActions.ts';
 import { startScreen } from '../../shell/startScreen.ts';
 import { exerciseParams } from './exerciseAddress.ts';
 import type { ExerciseControls } from './exerciseControls.ts';
@@ -12,13 +13,8 @@ import './exercise.css';
  * in order, and counts once it is, as a tap on the question then on screen would.
  */
 const controlsLoaded = import('./exerciseControls.ts');
-let controls: ExerciseControls | undefined;
-const waiting: ((loaded: ExerciseControls) => void)[] = [];
-
-function act(action: (loaded: ExerciseControls) => void): void {
-  if (controls) action(controls);
-  else waiting.push(action);
-}
+const controls = queuedActions<ExerciseControls>();
+const act = controls.run;
 
 startScreen({
   view: { ...exerciseViewHead, load: () => import('./exerciseView.ts').then(({ exerciseView }) => exerciseView) },
@@ -28,15 +24,14 @@ startScreen({
     for (const slot of SLOTS) {
       byId(`answer${slot}`).addEventListener('click', () => {
         // Before the page is filled there is no answer on screen to tap.
-        if (!controls && byId('answers').classList.contains('waiting')) return;
+        if (!controls.loaded() && byId('answers').classList.contains('waiting')) return;
         act((loaded) => loaded.answer(slot));
       });
     }
   },
   filled(params) {
     controlsLoaded.then(({ startExercise }) => {
-      controls = startExercise(exerciseParams(params));
-      for (const action of waiting.splice(0)) action(controls);
+      controls.arrive(startExercise(exerciseParams(params)));
     }, (error: unknown) => report('exercise: the run did not load', error));
   },
 });

@@ -7,6 +7,7 @@ import { recallPage, rememberPage } from '../../platform/pageMemory.ts';
 import { keepPendingRating, type PendingRating } from '../../records/keepPendingRating.ts';
 import { saveData } from '../../records/saveData.ts';
 import { byId } from '../../shell/elements.ts';
+import { queuedActions } from '../../shell/queuedActions.ts';
 import { startScreen, writeMarkup } from '../../shell/startScreen.ts';
 import { addressedRun } from './addressedRun.ts';
 import type { CardControls } from './cardControls.ts';
@@ -22,13 +23,8 @@ import { isSingleCard, nextCard, prevCard, type StudyRun } from './studyRun.ts';
  * waits, in order; the run moves and its marks are stored at the tap.
  */
 const cardCode = import('./cardControls.ts');
-let card: CardControls | undefined;
-const waiting: ((loaded: CardControls) => void)[] = [];
-
-function onCard(action: (loaded: CardControls) => void): void {
-  if (card) action(card);
-  else waiting.push(action);
-}
+const card = queuedActions<CardControls>();
+const onCard = card.run;
 
 /**
  * A study mark, which also brings the kanji into the review schedule; a position outside the grade has no record to mark.
@@ -38,7 +34,8 @@ function markStudied(grade: number, position: number): void {
   if (!isKnownKanji(grade, position)) return;
   saveData(grade, position, false, false, 1, 0, 0, 0, 0);
   const rating: PendingRating = { grade, position, at: now(), answer: 'study' };
-  if (card) card.rate(rating);
+  const loaded = card.loaded();
+  if (loaded) loaded.rate(rating);
   else if (!keepPendingRating(rating)) onCard((loaded) => loaded.rate(rating));
 }
 
@@ -97,8 +94,7 @@ function startStudy(level: LevelRun, shown: StudyRun, singleCard: boolean): () =
   bindWayOut(level, singleCard);
 
   cardCode.then(({ startCard }) => {
-    card = startCard(level.grade, () => run.current);
-    for (const action of waiting.splice(0)) action(card);
+    card.arrive(startCard(level.grade, () => run.current));
   }, (error: unknown) => report('study: the card did not load', error));
 
   return () => {
