@@ -229,7 +229,7 @@ describe('runs the writing screen cannot use whole', () => {
     ['write.html?g=x&k=x&nb=x', 'listGrade.html', 'Writing · Jikora'],
   ])('%s says there is nothing to write, and its back arrow leads to %s', async (address, back, title) => {
     const page = await app.open(address, { store: ENGLISH });
-    expect(await page.textContent('#writeNothing')).toBe('No kanji to write here');
+    await expect.poll(() => page.textContent('#writeNothing')).toBe('No kanji to write here');
     expect(await page.isVisible('#writeNothing')).toBe(true);
     expect(await page.isVisible('#writeSheet')).toBe(false);
     expect(await page.isVisible('.write-modes')).toBe(false);
